@@ -1,0 +1,17 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+// Only the two build-time settings reach the bundle; nothing else of the environment does.
+const buildSettings = {
+  "import.meta.env.KELMAR_API_BASE_URL": JSON.stringify(process.env.KELMAR_API_BASE_URL ?? ""),
+  "import.meta.env.KELMAR_PUBLIC_SITE_URL": JSON.stringify(process.env.KELMAR_PUBLIC_SITE_URL ?? ""),
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: buildSettings,
+  build: {
+    target: "es2022",
+    sourcemap: false,
+  },
+});
