@@ -1,0 +1,260 @@
+import type { ReferenceScreenSpec } from "./reference_screen_catalogue";
+import { field, info, link, screen, section } from "./reference_screen_builders";
+
+/** Screens a visitor can open before signing in, and those that e-mail links open. */
+export const publicReferenceScreens: readonly ReferenceScreenSpec[] = Object.freeze([
+  screen({
+    family: "public",
+    route: "/customer/login",
+    title: "Welcome back",
+    titleHi: "फिर से स्वागत है",
+    subtitle: "Sign in to continue your family map.",
+    subtitleHi: "अपने परिवार के नक्शे को जारी रखने के लिए साइन इन करें।",
+    primary: "Sign in",
+    primaryHi: "साइन इन करें",
+    primaryRoute: "/customer/dashboard",
+    hero: "assets/images/family-map-shield.png",
+    language: true,
+    sections: [
+      section("Details", "विवरण", [
+        field("Mobile number", "मोबाइल नंबर", "phone_outlined"),
+        field("Password", "पासवर्ड", "lock_outline"),
+      ]),
+      section("Secure sign in", "सुरक्षित साइन इन", [
+        link("Forgot password?", "पासवर्ड भूल गए?", "/customer/password-recovery", "key_outlined"),
+        link(
+          "Emergency read-only access",
+          "आपातकालीन केवल-पढ़ने की पहुँच",
+          "/customer/live-access",
+          "visibility_outlined",
+        ),
+      ]),
+    ],
+  }),
+  screen({
+    family: "public",
+    route: "/customer/password-recovery",
+    title: "Recover access",
+    titleHi: "पहुँच वापस पाएँ",
+    subtitle: "We will verify your registered mobile before reset.",
+    subtitleHi: "रीसेट से पहले हम आपके पंजीकृत मोबाइल की पुष्टि करेंगे।",
+    primary: "Reset password",
+    primaryHi: "पासवर्ड रीसेट करें",
+    primaryRoute: "/customer/login",
+    secondary: "Back to sign in",
+    secondaryHi: "साइन इन पर वापस जाएँ",
+    secondaryRoute: "/customer/login",
+    hero: "assets/images/family-map-shield.png",
+    language: true,
+    sections: [
+      section("3 secure steps", "3 सुरक्षित चरण", [
+        field("Registered mobile", "पंजीकृत मोबाइल", "phone_outlined"),
+        field("6-digit OTP", "6 अंकों का OTP", "password_outlined"),
+        field("New password", "नया पासवर्ड", "lock_reset_outlined"),
+      ]),
+    ],
+  }),
+  screen({
+    family: "public",
+    route: "/customer/live-access",
+    title: "Request read-only access",
+    titleHi: "केवल-पढ़ने की पहुँच माँगें",
+    subtitle: "Verify both numbers so the recovery map stays protected.",
+    subtitleHi: "रिकवरी नक्शा सुरक्षित रखने के लिए दोनों नंबर सत्यापित करें।",
+    primary: "Request OTP",
+    primaryHi: "OTP माँगें",
+    primaryRoute: "/customer/live-access/otp",
+    secondary: "Back to sign in",
+    secondaryHi: "साइन इन पर वापस जाएँ",
+    secondaryRoute: "/customer/login",
+    hero: "assets/images/privacy-shield-map.png",
+    language: true,
+    sections: [
+      section("Verify the access pair", "पहुँच जोड़ी सत्यापित करें", [
+        field("Subscriber mobile", "सब्सक्राइबर मोबाइल", "phone_android_outlined"),
+        field("Emergency contact mobile", "आपातकालीन संपर्क मोबाइल", "contact_phone_outlined"),
+        info("No edits or downloads", "कोई बदलाव या डाउनलोड नहीं", {
+          icon: "visibility_outlined",
+          subtitle: "Access is read-only and OTP gated",
+          subtitleHi: "पहुँच केवल पढ़ने की है और OTP से सुरक्षित है",
+        }),
+      ]),
+    ],
+  }),
+  screen({
+    family: "public",
+    route: "/customer/live-access/otp",
+    title: "Verify your OTP",
+    titleHi: "अपना OTP सत्यापित करें",
+    subtitle: "Enter the code sent to your emergency contact.",
+    subtitleHi: "आपातकालीन संपर्क को भेजा गया कोड डालें।",
+    primary: "Verify OTP",
+    primaryHi: "OTP सत्यापित करें",
+    primaryRoute: "/customer/live-access/results",
+    secondary: "Start over",
+    secondaryHi: "फिर से शुरू करें",
+    secondaryRoute: "/customer/live-access",
+    hero: "assets/images/privacy-shield-map.png",
+    badge: "Read-only access",
+    badgeHi: "केवल-पढ़ने की पहुँच",
+    language: true,
+    sections: [
+      section("One-time code", "एक बार का कोड", [
+        field("6-digit OTP", "6 अंकों का OTP", "password_outlined"),
+        info("Code expires in", "कोड समाप्त होगा", { icon: "timer_outlined", value: "04:32" }),
+      ]),
+    ],
+  }),
+  screen({
+    family: "public",
+    route: "/customer/live-access/results",
+    title: "Telvi’s recovery map",
+    titleHi: "Telvi का रिकवरी नक्शा",
+    subtitle: "TINDEL plan · Verified emergency access",
+    subtitleHi: "TINDEL प्लान · सत्यापित आपातकालीन पहुँच",
+    primary: "Check another access pair",
+    primaryHi: "दूसरी पहुँच जोड़ी जाँचें",
+    primaryRoute: "/customer/live-access",
+    badge: "Viewing only — no edits or downloads",
+    badgeHi: "केवल देखना — बदलाव या डाउनलोड नहीं",
+    sections: [
+      section("Instruments", "वित्तीय साधन", [
+        info("Banking", "बैंकिंग", {
+          icon: "account_balance_outlined",
+          subtitle: "State Bank of India · Main Road",
+          subtitleHi: "स्टेट बैंक ऑफ इंडिया · मेन रोड",
+          status: "Verified",
+          statusHi: "सत्यापित",
+        }),
+        info("Insurance", "बीमा", {
+          icon: "health_and_safety_outlined",
+          subtitle: "Family health cover · Policy desk",
+          subtitleHi: "फैमिली हेल्थ कवर · पॉलिसी डेस्क",
+          status: "Verified",
+          statusHi: "सत्यापित",
+        }),
+      ]),
+      section("Digital Tijori", "डिजिटल तिजोरी", [
+        info("Property documents", "संपत्ति दस्तावेज़", {
+          icon: "folder_copy_outlined",
+          value: "3 items",
+          valueHi: "3 आइटम",
+        }),
+      ]),
+    ],
+  }),
+  screen({
+    family: "public",
+    route: "/customer/verify-email",
+    title: "Email confirmed",
+    titleHi: "ईमेल की पुष्टि हो गई",
+    subtitle: "Your account will use this email for receipts and security alerts.",
+    subtitleHi: "रसीद और सुरक्षा सूचना के लिए यह ईमेल उपयोग होगा।",
+    primary: "Go to dashboard",
+    primaryHi: "डैशबोर्ड पर जाएँ",
+    primaryRoute: "/customer/dashboard",
+    secondary: "Open profile",
+    secondaryHi: "प्रोफ़ाइल खोलें",
+    secondaryRoute: "/customer/profile",
+    hero: "assets/images/family-map-shield.png",
+    badge: "Verified",
+    badgeHi: "सत्यापित",
+    language: true,
+    sections: [
+      section("Verified email", "सत्यापित ईमेल", [
+        info("a•••••@example.com", "a•••••@example.com", {
+          icon: "mark_email_read_outlined",
+          status: "Verified",
+          statusHi: "सत्यापित",
+        }),
+      ]),
+    ],
+  }),
+  screen({
+    family: "public",
+    route: "/customer/support/csat",
+    title: "How was your support experience?",
+    titleHi: "आपका सहायता अनुभव कैसा रहा?",
+    subtitle: "Your feedback helps us serve families better.",
+    subtitleHi: "आपकी प्रतिक्रिया हमें परिवारों की बेहतर मदद करने में सहायक है।",
+    primary: "Submit feedback",
+    primaryHi: "प्रतिक्रिया भेजें",
+    primaryRoute: "/customer/login",
+    secondary: "Not now",
+    secondaryHi: "अभी नहीं",
+    secondaryRoute: "/customer/login",
+    hero: "assets/images/support-shield.png",
+    language: true,
+    sections: [
+      section("Account access · Resolved", "खाता पहुँच · समाधान हो गया", [
+        info("Very poor", "बहुत खराब", { icon: "sentiment_very_dissatisfied_outlined" }),
+        info("Okay", "ठीक", { icon: "sentiment_neutral_outlined" }),
+        info("Excellent", "बहुत अच्छा", { icon: "sentiment_very_satisfied_outlined" }),
+        field("Tell us more (optional)", "और बताएँ (वैकल्पिक)", "rate_review_outlined"),
+      ]),
+    ],
+  }),
+  screen({
+    family: "public",
+    route: "/unsubscribe/result",
+    title: "You’re unsubscribed",
+    titleHi: "आपकी सदस्यता हट गई है",
+    subtitle: "You will no longer receive product updates at this email.",
+    subtitleHi: "अब इस ईमेल पर प्रोडक्ट अपडेट नहीं आएँगे।",
+    primary: "Return to Kelmar",
+    primaryHi: "Kelmar पर लौटें",
+    primaryRoute: "/customer/login",
+    secondary: "Manage notification preferences",
+    secondaryHi: "सूचना प्राथमिकताएँ प्रबंधित करें",
+    secondaryRoute: "/customer/me/notifications",
+    hero: "assets/images/privacy-shield-map.png",
+    language: true,
+    sections: [
+      section("Important note", "महत्वपूर्ण सूचना", [
+        info("Essential security emails still arrive", "ज़रूरी सुरक्षा ईमेल फिर भी आएँगे", {
+          icon: "mark_email_unread_outlined",
+        }),
+      ]),
+    ],
+  }),
+]);
+
+/** The screen that holds a signed-in customer who has not finished onboarding. */
+export const setupRequiredReferenceScreen: ReferenceScreenSpec = screen({
+  family: "gate",
+  route: "/customer/setup-required",
+  title: "Finish setting up on the website",
+  titleHi: "वेबसाइट पर सेटअप पूरा करें",
+  subtitle:
+    "Your account is safe. A few setup steps are still open, and they are completed on the Kelmar website.",
+  subtitleHi: "आपका खाता सुरक्षित है। कुछ सेटअप चरण अभी बाकी हैं, जो Kelmar वेबसाइट पर पूरे होते हैं।",
+  primary: "Refresh status",
+  primaryHi: "स्थिति ताज़ा करें",
+  hero: "assets/images/family-map-shield.png",
+  badge: "Setup incomplete",
+  badgeHi: "सेटअप अधूरा",
+  sections: [
+    section("Status", "स्थिति", [
+      info("Setup", "सेटअप", {
+        kind: "warning",
+        icon: "pending_outlined",
+        value: "Not finished",
+        valueHi: "पूरा नहीं हुआ",
+      }),
+      info("Your data", "आपका डेटा", { icon: "shield_outlined", value: "Safe", valueHi: "सुरक्षित" }),
+    ]),
+    section("What happens next", "आगे क्या होगा", [
+      info(
+        "Open the Kelmar website in a browser and sign in there.",
+        "ब्राउज़र में Kelmar वेबसाइट खोलें और वहाँ साइन इन करें।",
+        { icon: "looks_one_outlined" },
+      ),
+      info("Finish the remaining setup steps on the website.", "वेबसाइट पर बचे हुए सेटअप चरण पूरे करें।", {
+        icon: "looks_two_outlined",
+      }),
+      info("Return here and choose Refresh status.", "यहाँ लौटें और स्थिति ताज़ा करें चुनें।", {
+        icon: "looks_3_outlined",
+      }),
+    ]),
+  ],
+});
