@@ -19,23 +19,62 @@ interface Case {
   readonly message: string;
 }
 
-const bad = (status: number, body: unknown) => new TransportError("badResponse", { response: response(status, body) });
+const bad = (status: number, body: unknown) =>
+  new TransportError("badResponse", { response: response(status, body) });
 
 describe("ApiFailure.fromTransportError", () => {
   it.each<Case>([
     {
       name: "401 envelope with UNAUTHORIZED",
-      error: bad(401, { success: false, error: { code: "UNAUTHORIZED", message: "Please sign in.", details: {} } }),
+      error: bad(401, {
+        success: false,
+        error: { code: "UNAUTHORIZED", message: "Please sign in.", details: {} },
+      }),
       kind: "server",
       statusCode: 401,
       code: "UNAUTHORIZED",
       message: "Please sign in.",
     },
-    { name: "401 with an empty body", error: bad(401, ""), kind: "server", statusCode: 401, code: null, message: generic },
-    { name: "401 with no body at all", error: bad(401, null), kind: "server", statusCode: 401, code: null, message: generic },
-    { name: "503 without an envelope", error: bad(503, "<html>down</html>"), kind: "server", statusCode: 503, code: null, message: unavailable },
-    { name: "500 with a JSON list", error: bad(500, [{ error: "X" }]), kind: "server", statusCode: 500, code: null, message: unavailable },
-    { name: "499 stays generic", error: bad(499, null), kind: "server", statusCode: 499, code: null, message: generic },
+    {
+      name: "401 with an empty body",
+      error: bad(401, ""),
+      kind: "server",
+      statusCode: 401,
+      code: null,
+      message: generic,
+    },
+    {
+      name: "401 with no body at all",
+      error: bad(401, null),
+      kind: "server",
+      statusCode: 401,
+      code: null,
+      message: generic,
+    },
+    {
+      name: "503 without an envelope",
+      error: bad(503, "<html>down</html>"),
+      kind: "server",
+      statusCode: 503,
+      code: null,
+      message: unavailable,
+    },
+    {
+      name: "500 with a JSON list",
+      error: bad(500, [{ error: "X" }]),
+      kind: "server",
+      statusCode: 500,
+      code: null,
+      message: unavailable,
+    },
+    {
+      name: "499 stays generic",
+      error: bad(499, null),
+      kind: "server",
+      statusCode: 499,
+      code: null,
+      message: generic,
+    },
     {
       name: "error as text beside a top-level message",
       error: bad(429, { error: "RATE_LIMITED", message: "Slow down." }),
@@ -86,7 +125,10 @@ describe("ApiFailure.fromTransportError", () => {
     },
     {
       name: "SUBSCRIBER_RELEASED with 403",
-      error: bad(403, { success: false, error: { code: "SUBSCRIBER_RELEASED", message: "Released." } }),
+      error: bad(403, {
+        success: false,
+        error: { code: "SUBSCRIBER_RELEASED", message: "Released." },
+      }),
       kind: "server",
       statusCode: 403,
       code: "SUBSCRIBER_RELEASED",
@@ -100,8 +142,22 @@ describe("ApiFailure.fromTransportError", () => {
       code: null,
       message: generic,
     },
-    { name: "connection refused", error: new TransportError("connectionError"), kind: "network", statusCode: null, code: null, message: unreachable },
-    { name: "unknown error without a response", error: new TransportError("unknown"), kind: "network", statusCode: null, code: null, message: unreachable },
+    {
+      name: "connection refused",
+      error: new TransportError("connectionError"),
+      kind: "network",
+      statusCode: null,
+      code: null,
+      message: unreachable,
+    },
+    {
+      name: "unknown error without a response",
+      error: new TransportError("unknown"),
+      kind: "network",
+      statusCode: null,
+      code: null,
+      message: unreachable,
+    },
     {
       name: "connection dropped after the head arrived",
       error: new TransportError("connectionError", { response: response(200, null) }),
@@ -118,11 +174,30 @@ describe("ApiFailure.fromTransportError", () => {
       code: null,
       message: unavailable,
     },
-    { name: "refused certificate", error: new TransportError("badCertificate"), kind: "server", statusCode: null, code: null, message: generic },
-    { name: "cancelled", error: new TransportError("cancelled"), kind: "cancelled", statusCode: null, code: null, message: "The request was cancelled." },
+    {
+      name: "refused certificate",
+      error: new TransportError("badCertificate"),
+      kind: "server",
+      statusCode: null,
+      code: null,
+      message: generic,
+    },
+    {
+      name: "cancelled",
+      error: new TransportError("cancelled"),
+      kind: "cancelled",
+      statusCode: null,
+      code: null,
+      message: "The request was cancelled.",
+    },
   ])("$name", ({ error, kind, statusCode, code, message }) => {
     const failure = ApiFailure.fromTransportError(error);
-    expect({ kind: failure.kind, statusCode: failure.statusCode, code: failure.code, message: failure.message }).toEqual({
+    expect({
+      kind: failure.kind,
+      statusCode: failure.statusCode,
+      code: failure.code,
+      message: failure.message,
+    }).toEqual({
       kind,
       statusCode,
       code,
@@ -130,13 +205,22 @@ describe("ApiFailure.fromTransportError", () => {
     });
   });
 
-  it.each<TransportErrorKind>(["connectTimeout", "sendTimeout", "receiveTimeout"])("%s is a time-out", (kind) => {
-    const failure = ApiFailure.fromTransportError(new TransportError(kind));
-    expect([failure.kind, failure.message, failure.statusCode]).toEqual(["timeout", timedOut, null]);
-  });
+  it.each<TransportErrorKind>(["connectTimeout", "sendTimeout", "receiveTimeout"])(
+    "%s is a time-out",
+    (kind) => {
+      const failure = ApiFailure.fromTransportError(new TransportError(kind));
+      expect([failure.kind, failure.message, failure.statusCode]).toEqual([
+        "timeout",
+        timedOut,
+        null,
+      ]);
+    },
+  );
 
   it("a time-out after the head keeps the status but stays a time-out", () => {
-    const failure = ApiFailure.fromTransportError(new TransportError("receiveTimeout", { response: response(200, null) }));
+    const failure = ApiFailure.fromTransportError(
+      new TransportError("receiveTimeout", { response: response(200, null) }),
+    );
     expect([failure.kind, failure.statusCode, failure.message]).toEqual(["timeout", 200, timedOut]);
   });
 });
@@ -152,14 +236,25 @@ describe("ApiFailure", () => {
     { statusCode: 400, code: " UNAUTHORIZED", expected: false },
     { statusCode: null, code: null, expected: false },
   ])("isUnauthorized for $statusCode/$code is $expected", ({ statusCode, code, expected }) => {
-    expect(new ApiFailure({ kind: "server", message: "m", statusCode, code }).isUnauthorized).toBe(expected);
+    expect(new ApiFailure({ kind: "server", message: "m", statusCode, code }).isUnauthorized).toBe(
+      expected,
+    );
   });
 
   it.each([
-    { fields: { kind: "server", message: "m", statusCode: 401, code: "UNAUTHORIZED" }, text: "ApiFailure(UNAUTHORIZED, 401)" },
+    {
+      fields: { kind: "server", message: "m", statusCode: 401, code: "UNAUTHORIZED" },
+      text: "ApiFailure(UNAUTHORIZED, 401)",
+    },
     { fields: { kind: "network", message: "m" }, text: "ApiFailure(network, null)" },
-    { fields: { kind: "malformedResponse", message: "m", statusCode: 200 }, text: "ApiFailure(malformedResponse, 200)" },
-    { fields: { kind: "server", message: "m", code: "NOT_FOUND" }, text: "ApiFailure(NOT_FOUND, null)" },
+    {
+      fields: { kind: "malformedResponse", message: "m", statusCode: 200 },
+      text: "ApiFailure(malformedResponse, 200)",
+    },
+    {
+      fields: { kind: "server", message: "m", code: "NOT_FOUND" },
+      text: "ApiFailure(NOT_FOUND, null)",
+    },
   ] as const)("toString gives $text", ({ fields, text }) => {
     expect(new ApiFailure(fields).toString()).toBe(text);
     expect(String(new ApiFailure(fields))).toBe(text);

@@ -49,7 +49,12 @@ export class ApiFailure extends Error {
     const { code, message } = codeAndMessageOf(response?.body);
     const kind = kindOf(error, response !== null);
     const statusCode = response?.status ?? null;
-    return new ApiFailure({ kind, message: message ?? safeMessage(kind, statusCode), statusCode, code });
+    return new ApiFailure({
+      kind,
+      message: message ?? safeMessage(kind, statusCode),
+      statusCode,
+      code,
+    });
   }
 
   get isUnauthorized(): boolean {

@@ -27,7 +27,10 @@ export class TransportError extends Error {
   readonly kind: TransportErrorKind;
   readonly response: TransportResponse | null;
 
-  constructor(kind: TransportErrorKind, options: { response?: TransportResponse | null; cause?: unknown } = {}) {
+  constructor(
+    kind: TransportErrorKind,
+    options: { response?: TransportResponse | null; cause?: unknown } = {},
+  ) {
     super(transportErrorText(kind, options.response ?? null), { cause: options.cause });
     this.kind = kind;
     this.response = options.response ?? null;
