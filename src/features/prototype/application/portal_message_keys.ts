@@ -1,0 +1,75 @@
+// Every outcome the portal engine reports is one of these keys; the screens turn a key into its
+// English or Hindi text. A key also travels as the message of a locally built failure.
+
+export const portalMessageKeys = [
+  "portalMessageSignedIn",
+  "portalMessageSignedOut",
+  "portalMessageAccountStatusRefreshed",
+  "portalMessagePasswordReset",
+  "portalMessagePasswordUpdated",
+  "portalMessageOtpSent",
+  "portalMessageOtpResent",
+  "portalMessageVerificationCodeSent",
+  "portalMessageMobileUpdated",
+  "portalMessageProfileUpdated",
+  "portalMessageLifeSignalConfirmed",
+  "portalMessageLifeSignalAlreadyConfirmed",
+  "portalMessageLifeSignalCadenceRestarted",
+  "portalMessageLifeSignalStreakAdvanced",
+  "portalMessageInstrumentSaved",
+  "portalMessageInstrumentDeclaredTotalUpdated",
+  "portalMessageInstrumentScoreCreditUpdated",
+  "portalMessageTijoriSaved",
+  "portalMessageTijoriDeclaredTotalUpdated",
+  "portalMessageTijoriScoreCreditUpdated",
+  "portalMessagePartnerInvitationSent",
+  "portalMessageNomineeAccessUpdated",
+  "portalMessageNomineeAdded",
+  "portalMessageNomineeUpdated",
+  "portalMessageNomineeCrossCheckUpdated",
+  "portalMessageMargdarshakAdded",
+  "portalMessageMargdarshakUpdated",
+  "portalMessageEmergencyContactUpdated",
+  "portalMessageWitnessUpdated",
+  "portalMessageFamilyBackHomeUpdated",
+  "portalMessageFamilyBackHomeConfirmed",
+  "portalMessageFamilyBackHomeNotDue",
+  "portalMessageFamilyBackHomeNotEnabled",
+  "portalMessageFamilyBackHomeNotConfirmed",
+  "portalMessageSingleParentUpdated",
+  "portalMessageLetterSaved",
+  "portalMessageLetterDeleted",
+  "portalMessageSpouseLetterSaved",
+  "portalMessageIgoFirstSaved",
+  "portalMessageExportNotAvailableYet",
+  "portalMessageChildAdded",
+  "portalMessageChildUpdated",
+  "portalMessageBirthdayLetterSaved",
+  "portalMessageBirthdayLetterUpdated",
+  "portalMessageGuardianBriefingSaved",
+  "portalMessagePriorityCallsSaved",
+  "portalMessageNotificationsAllRead",
+  "portalMessageNotificationPreferencesSaved",
+  "portalMessageErasureRequested",
+  "portalMessageDraftKeptInMemory",
+  "portalMessageExportReady",
+  "portalMessageAttachmentShared",
+  "portalMessageSupportTicketCreated",
+  "portalMessageSupportTicketRefreshed",
+  "portalMessageSupportReplySent",
+  "portalMessageFeedbackThanks",
+  "portalMessageAttachmentTooLarge",
+  "portalMessageAttachmentTypeUnsupported",
+  "portalMessageAttachmentsTooMany",
+  "portalMessageAttachmentPickFailed",
+  "portalMessageDeclaredTotalOutOfRange",
+] as const;
+
+export type PortalMessageKey = (typeof portalMessageKeys)[number];
+
+const knownKeys: ReadonlySet<string> = new Set(portalMessageKeys);
+
+/** Whether a text is one of the message keys, compared exactly (case-sensitive). */
+export function isPortalMessageKey(text: unknown): text is PortalMessageKey {
+  return typeof text === "string" && knownKeys.has(text);
+}
