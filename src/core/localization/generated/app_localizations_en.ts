@@ -1,0 +1,6 @@
+/** The English localizations. */
+export class AppLocalizationsEn {
+  readonly localeName = "en";
+}
+
+export const appLocalizationsEn: AppLocalizationsEn = Object.freeze(new AppLocalizationsEn());
