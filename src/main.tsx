@@ -1,8 +1,41 @@
+import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { KelmarCustomerApp } from "./app/app";
+import { createAppStore } from "./app/app_store";
+import {
+  appLocaleStoreProvider,
+  initialAppLocaleProvider,
+} from "./core/localization/app_locale_controller";
+import { PreferencesAppLocaleStore } from "./core/localization/app_locale_store";
+import { override } from "./core/state/state_entries";
+import { initialThemeModeProvider, themeModeStoreProvider } from "./core/theme/theme_controller";
+import { PreferencesThemeModeStore } from "./core/theme/theme_mode_store";
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <main>Kelmar</main>
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  const rootElement = document.getElementById("root");
+  if (rootElement === null) throw new Error('The page has no element with the id "root".');
+
+  const themeModeStore = new PreferencesThemeModeStore();
+  const themeMode = await themeModeStore.load();
+
+  const appLocaleStore = new PreferencesAppLocaleStore();
+  const appLocale = await appLocaleStore.load();
+
+  const store = createAppStore([
+    override(themeModeStoreProvider, themeModeStore),
+    override(initialThemeModeProvider, themeMode),
+    override(appLocaleStoreProvider, appLocaleStore),
+    override(initialAppLocaleProvider, appLocale),
+  ]);
+
+  createRoot(rootElement).render(
+    <StrictMode>
+      <Provider store={store}>
+        <KelmarCustomerApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -52,7 +52,9 @@ describe("LocalStoragePreferences", () => {
       },
     ],
   ])("reads %s as empty", async (_label, storage) => {
-    await expect(new LocalStoragePreferences(storage).getString("kelmar.customer.theme_mode")).resolves.toBeNull();
+    await expect(
+      new LocalStoragePreferences(storage).getString("kelmar.customer.theme_mode"),
+    ).resolves.toBeNull();
   });
 
   it("rejects a refused write with the storage's error", async () => {
@@ -63,7 +65,9 @@ describe("LocalStoragePreferences", () => {
   });
 
   it("reads as empty in Node, where there is no window", async () => {
-    await expect(new LocalStoragePreferences().getString("kelmar.customer.locale")).resolves.toBeNull();
+    await expect(
+      new LocalStoragePreferences().getString("kelmar.customer.locale"),
+    ).resolves.toBeNull();
   });
 });
 
@@ -73,6 +77,9 @@ describe("MemoryPreferences", () => {
     expect(await preferences.getString("kelmar.customer.theme_mode")).toBe("dark");
     expect(await preferences.getString("kelmar.customer.locale")).toBeNull();
     await preferences.setString("kelmar.customer.locale", "hi");
-    expect(preferences.snapshot()).toEqual({ "kelmar.customer.theme_mode": "dark", "kelmar.customer.locale": "hi" });
+    expect(preferences.snapshot()).toEqual({
+      "kelmar.customer.theme_mode": "dark",
+      "kelmar.customer.locale": "hi",
+    });
   });
 });

@@ -71,7 +71,9 @@ describe("effectiveApiBaseUrlSetting", () => {
   });
 
   it("an opaque origin gives a setting that fails with the first error", () => {
-    expect(() => parseApiBaseUrlSetting(effectiveApiBaseUrlSetting("", "null"))).toThrow(apiBaseUrlNotAbsoluteMessage);
+    expect(() => parseApiBaseUrlSetting(effectiveApiBaseUrlSetting("", "null"))).toThrow(
+      apiBaseUrlNotAbsoluteMessage,
+    );
   });
 });
 
@@ -86,12 +88,18 @@ describe("parsePublicSiteSetting", () => {
     expect(parsePublicSiteSetting(setting).href).toBe(expected);
   });
 
-  it.each(["", "mailto:care@example.in", "ftp://kelmar.example.in", "kelmar.example.in", "http:///portal", "https://"])(
-    "refuses %j with the exact message",
-    (setting) => {
-      expect(() => parsePublicSiteSetting(setting)).toThrow(new AppConfigFormatError(publicSiteUrlNotAbsoluteMessage));
-    },
-  );
+  it.each([
+    "",
+    "mailto:care@example.in",
+    "ftp://kelmar.example.in",
+    "kelmar.example.in",
+    "http:///portal",
+    "https://",
+  ])("refuses %j with the exact message", (setting) => {
+    expect(() => parsePublicSiteSetting(setting)).toThrow(
+      new AppConfigFormatError(publicSiteUrlNotAbsoluteMessage),
+    );
+  });
 });
 
 describe("publicSiteBaseUrlFromApi", () => {
@@ -109,8 +117,18 @@ describe("publicSiteBaseUrlFromApi", () => {
 
 describe("publicSiteBaseUrlFrom and liveAccessUrlOf", () => {
   it.each([
-    ["", "https://example.in/gateway/api//", "https://example.in/gateway/", "https://example.in/customer/live-access"],
-    ["   ", "https://api.example.in/api", "https://api.example.in/", "https://api.example.in/customer/live-access"],
+    [
+      "",
+      "https://example.in/gateway/api//",
+      "https://example.in/gateway/",
+      "https://example.in/customer/live-access",
+    ],
+    [
+      "   ",
+      "https://api.example.in/api",
+      "https://api.example.in/",
+      "https://api.example.in/customer/live-access",
+    ],
     [
       "https://kelmar.example.in/portal",
       "https://api.example.in/api",
@@ -162,7 +180,9 @@ describe("AppConfig over the build-time settings", () => {
 
   it("fails with the first error outside a browser when no API setting was built in", () => {
     vi.stubEnv("KELMAR_API_BASE_URL", "");
-    expect(() => AppConfig.parseApiBaseUrl()).toThrow(new AppConfigFormatError(apiBaseUrlNotAbsoluteMessage));
+    expect(() => AppConfig.parseApiBaseUrl()).toThrow(
+      new AppConfigFormatError(apiBaseUrlNotAbsoluteMessage),
+    );
   });
 
   it("fails only the operation that asks for a bad site", () => {

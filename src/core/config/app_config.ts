@@ -4,8 +4,10 @@ export class AppConfigFormatError extends Error {
 }
 
 export const apiBaseUrlNotAbsoluteMessage = "KELMAR_API_BASE_URL must be an absolute HTTP(S) URL.";
-export const apiBaseUrlWithoutApiPathMessage = "KELMAR_API_BASE_URL must include the backend /api base path.";
-export const publicSiteUrlNotAbsoluteMessage = "KELMAR_PUBLIC_SITE_URL must be an absolute HTTP(S) URL.";
+export const apiBaseUrlWithoutApiPathMessage =
+  "KELMAR_API_BASE_URL must include the backend /api base path.";
+export const publicSiteUrlNotAbsoluteMessage =
+  "KELMAR_PUBLIC_SITE_URL must be an absolute HTTP(S) URL.";
 
 const liveAccessPath = "/customer/live-access";
 
@@ -14,7 +16,10 @@ const liveAccessPath = "/customer/live-access";
  * origin the app was opened from followed by "/api" (so one build serves any host). With neither
  * the result is empty, which does not parse.
  */
-export function effectiveApiBaseUrlSetting(buildSetting: string | undefined, origin: string | undefined): string {
+export function effectiveApiBaseUrlSetting(
+  buildSetting: string | undefined,
+  origin: string | undefined,
+): string {
   const trimmed = (buildSetting ?? "").trim();
   if (trimmed !== "") return trimmed;
   return origin === undefined ? "" : `${origin}/api`;

@@ -10,11 +10,21 @@ import {
   deviceLanguagesProvider,
   initialAppLocaleProvider,
 } from "./app_locale_controller";
-import { appLocalePreferenceKey, PreferencesAppLocaleStore, type AppLocaleStore } from "./app_locale_store";
+import {
+  appLocalePreferenceKey,
+  PreferencesAppLocaleStore,
+  type AppLocaleStore,
+} from "./app_locale_store";
 import type { AppLocale } from "./generated/app_localizations";
 
-function setUp(initial: AppLocale | null, deviceLanguages: readonly string[] = ["en-US"], stored?: string) {
-  const preferences = new MemoryPreferences(stored === undefined ? {} : { [appLocalePreferenceKey]: stored });
+function setUp(
+  initial: AppLocale | null,
+  deviceLanguages: readonly string[] = ["en-US"],
+  stored?: string,
+) {
+  const preferences = new MemoryPreferences(
+    stored === undefined ? {} : { [appLocalePreferenceKey]: stored },
+  );
   const store = createAppStore([
     override(appLocaleStoreProvider, new PreferencesAppLocaleStore(preferences)),
     override(initialAppLocaleProvider, initial),
@@ -79,17 +89,22 @@ describe("AppLocaleController.setLocale", () => {
     ["fr", "hi", "hi", "hi", "hi"],
     ["fr-FR", null, undefined, null, undefined],
     ["", "en", "en", "en", "en"],
-  ])("%j from %j (stored %j) gives %j (stored %j)", async (tag, initial, stored, expected, storedAfter) => {
-    const { store, preferences, controller } = setUp(initial, ["en-US"], stored);
-    await controller.setLocale(tag);
-    expect(store.get(chosenAppLocaleProvider)).toBe(expected);
-    expect(preferences.snapshot()[appLocalePreferenceKey]).toBe(storedAfter);
-  });
+  ])(
+    "%j from %j (stored %j) gives %j (stored %j)",
+    async (tag, initial, stored, expected, storedAfter) => {
+      const { store, preferences, controller } = setUp(initial, ["en-US"], stored);
+      await controller.setLocale(tag);
+      expect(store.get(chosenAppLocaleProvider)).toBe(expected);
+      expect(preferences.snapshot()[appLocalePreferenceKey]).toBe(storedAfter);
+    },
+  );
 
   it("notifies watchers of a change", async () => {
     const { store, controller } = setUp(null);
     const seen: (AppLocale | null)[] = [];
-    const unsubscribe = store.sub(chosenAppLocaleProvider, () => seen.push(store.get(chosenAppLocaleProvider)));
+    const unsubscribe = store.sub(chosenAppLocaleProvider, () =>
+      seen.push(store.get(chosenAppLocaleProvider)),
+    );
     await controller.setLocale("hi");
     await controller.setLocale("hi");
     await controller.setLocale("en-GB");
@@ -103,7 +118,9 @@ describe("appLocaleControllerProvider", () => {
     const { store } = setUp("hi");
     expect(store.get(appLocaleControllerProvider)).toBe(store.get(appLocaleControllerProvider));
     expect(store.get(appLocaleControllerProvider).locale).toBe("hi");
-    expect(setUp("hi").store.get(appLocaleControllerProvider)).not.toBe(store.get(appLocaleControllerProvider));
+    expect(setUp("hi").store.get(appLocaleControllerProvider)).not.toBe(
+      store.get(appLocaleControllerProvider),
+    );
   });
 
   it("keeps each store's language apart", async () => {

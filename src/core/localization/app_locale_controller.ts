@@ -46,7 +46,9 @@ export class AppLocaleController {
   }
 }
 
-export const appLocaleStoreProvider = overridableEntry<AppLocaleStore>(() => new PreferencesAppLocaleStore());
+export const appLocaleStoreProvider = overridableEntry<AppLocaleStore>(
+  () => new PreferencesAppLocaleStore(),
+);
 
 export const initialAppLocaleProvider = overridableEntry<AppLocale | null>(() => null);
 

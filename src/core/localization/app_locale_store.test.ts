@@ -16,7 +16,9 @@ describe("PreferencesAppLocaleStore", () => {
     ["", null],
     [undefined, null],
   ])("loads stored %j as %j", async (stored, expected) => {
-    const preferences = new MemoryPreferences(stored === undefined ? {} : { [appLocalePreferenceKey]: stored });
+    const preferences = new MemoryPreferences(
+      stored === undefined ? {} : { [appLocalePreferenceKey]: stored },
+    );
     expect(await new PreferencesAppLocaleStore(preferences).load()).toBe(expected);
   });
 

@@ -1,6 +1,10 @@
 import { useAtomValue } from "jotai";
 import { currentAppLocaleProvider } from "./app_locale_controller";
-import { isHindiLocalizations, lookupAppLocalizations, type AppLocalizations } from "./generated/app_localizations";
+import {
+  isHindiLocalizations,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from "./generated/app_localizations";
 
 /** The localizations of the language the app shows now. */
 export function useAppLocalizations(): AppLocalizations {

@@ -11,11 +11,15 @@ export class ThemeModeController {
   }
 }
 
-export const themeModeStoreProvider = overridableEntry<ThemeModeStore>(() => new PreferencesThemeModeStore());
+export const themeModeStoreProvider = overridableEntry<ThemeModeStore>(
+  () => new PreferencesThemeModeStore(),
+);
 
 export const initialThemeModeProvider = overridableEntry<ThemeMode>(() => "system");
 
-export const themeModeControllerProvider = atom((get) => new ThemeModeController(get(initialThemeModeProvider)));
+export const themeModeControllerProvider = atom(
+  (get) => new ThemeModeController(get(initialThemeModeProvider)),
+);
 
 /** The theme mode that views watch. */
 export const themeModeProvider = atom((get) => get(get(themeModeControllerProvider).state));

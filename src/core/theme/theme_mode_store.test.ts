@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemoryPreferences } from "../../platform/preferences_memory";
-import { PreferencesThemeModeStore, themeModePreferenceKey, type ThemeMode } from "./theme_mode_store";
+import {
+  PreferencesThemeModeStore,
+  themeModePreferenceKey,
+  type ThemeMode,
+} from "./theme_mode_store";
 
 describe("PreferencesThemeModeStore.load", () => {
   it.each<[string | undefined, ThemeMode]>([
@@ -15,7 +19,9 @@ describe("PreferencesThemeModeStore.load", () => {
     ["", "system"],
     [undefined, "system"],
   ])("stored %j gives %s", async (stored, expected) => {
-    const preferences = new MemoryPreferences(stored === undefined ? {} : { [themeModePreferenceKey]: stored });
+    const preferences = new MemoryPreferences(
+      stored === undefined ? {} : { [themeModePreferenceKey]: stored },
+    );
     expect(await new PreferencesThemeModeStore(preferences).load()).toBe(expected);
   });
 

@@ -23,12 +23,15 @@ describe("lookupAppLocalizations", () => {
     expect(isHindiLocalizations(localizations)).toBe(hindi);
   });
 
-  it.each(["fr", "ur", "pa-IN", "", "not a tag"])("fails for %j with the unsupported-locale error", (tag) => {
-    expect(() => lookupAppLocalizations(tag)).toThrow(
-      `AppLocalizations.delegate failed to load unsupported locale "${tag}"`,
-    );
-    expect(isSupportedAppLocale(tag)).toBe(false);
-  });
+  it.each(["fr", "ur", "pa-IN", "", "not a tag"])(
+    "fails for %j with the unsupported-locale error",
+    (tag) => {
+      expect(() => lookupAppLocalizations(tag)).toThrow(
+        `AppLocalizations.delegate failed to load unsupported locale "${tag}"`,
+      );
+      expect(isSupportedAppLocale(tag)).toBe(false);
+    },
+  );
 });
 
 describe("appLocaleOf", () => {
