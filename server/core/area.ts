@@ -1,0 +1,51 @@
+import type { Context } from "hono";
+import { Hono } from "hono";
+import type { HttpBindings } from "@hono/node-server";
+import type { Clock } from "./clock";
+import type { CustomerState } from "./customer_state";
+import type { OtpChallenges } from "./otp";
+import type { SessionStore } from "./sessions";
+import type { Settings } from "./settings";
+import type { CustomerStore } from "./store";
+
+/** Hono environment of every router: the node request when served over HTTP, the signed-in customer's id. */
+export interface AppEnv {
+  Bindings: Partial<HttpBindings>;
+  Variables: { customerId: string };
+}
+
+export type AppContext = Context<AppEnv>;
+
+/** What an area's routes may use. */
+export interface AreaContext {
+  readonly store: CustomerStore;
+  readonly clock: Clock;
+  readonly settings: Settings;
+  readonly sessions: SessionStore;
+  readonly otps: OtpChallenges;
+  /** Counts, per nominee id, of the records of every area that point at that nominee. */
+  readonly nomineeLinks: (state: CustomerState) => ReadonlyMap<string, number>;
+}
+
+/**
+ * One area of the backend. `publicRoutes` answer without a session; `routes` only run for a
+ * signed-in customer (`c.get("customerId")`). Paths are relative to "/api".
+ */
+export interface AreaModule {
+  readonly name: string;
+  readonly publicRoutes?: (context: AreaContext) => Hono<AppEnv>;
+  readonly routes?: (context: AreaContext) => Hono<AppEnv>;
+  /** This area's records per nominee id (e.g. instruments naming a nominee). */
+  readonly nomineeLinks?: (state: CustomerState) => ReadonlyMap<string, number>;
+}
+
+export function newRouter(): Hono<AppEnv> {
+  return new Hono<AppEnv>();
+}
+
+/** The signed-in customer's current state (routes behind the session check only). */
+export function currentState(c: AppContext, context: AreaContext): CustomerState {
+  const state = context.store.get(c.get("customerId"));
+  if (state === undefined) throw new Error("Signed-in customer is missing from the store");
+  return state;
+}

@@ -1,0 +1,19 @@
+import { ApiError } from "./envelope";
+
+const LONG_NUMBER = /(?<!\d)\d{9,19}(?!\d)/;
+const SECRET_WORDS = /\b(password|passcode|upi\s*pin|atm\s*pin|cvv|otp)\b\s*[:=-]?\s*\S+/i;
+
+export const SENSITIVE_DATA_MESSAGE =
+  "Remove passwords, PINs, OTPs, CVVs, Aadhaar, and full financial numbers.";
+
+/** True when free text holds a secret (a secret word with a value) or a full account or card number. */
+export function containsSensitiveData(text: string): boolean {
+  return SECRET_WORDS.test(text) || LONG_NUMBER.test(text);
+}
+
+/** Refuses free text holding a secret with 422 SENSITIVE_DATA_BLOCKED, naming the field. */
+export function guardFreeText(field: string, text: string | null | undefined): void {
+  if (text !== null && text !== undefined && containsSensitiveData(text)) {
+    throw new ApiError(422, "SENSITIVE_DATA_BLOCKED", SENSITIVE_DATA_MESSAGE, { field });
+  }
+}

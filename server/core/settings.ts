@@ -1,0 +1,94 @@
+/** Settings of the development backend, read once from the environment with documented defaults. */
+export interface Settings {
+  readonly port: number;
+  readonly devControl: boolean;
+  /** Sign-in phone of the demo customer (plan TINDEL, onboarding finished). */
+  readonly demoPhone: string;
+  /** Sign-in phone of the customer whose onboarding is unfinished (plan POKRU). */
+  readonly onboardingPhone: string;
+  /** Sign-in phone of the customer with children (plan DUNHOLT). */
+  readonly familyPhone: string;
+  /** The password shared by the seeded customers. */
+  readonly demoPassword: string;
+  /** The one-time code every one-time-code flow accepts. */
+  readonly devOtp: string;
+  readonly otpTtlSeconds: number;
+  readonly otpMaxAttempts: number;
+}
+
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+export const DEFAULT_SETTINGS: Settings = {
+  port: 8080,
+  devControl: false,
+  demoPhone: "9876543210",
+  onboardingPhone: "9876543211",
+  familyPhone: "9876543212",
+  demoPassword: "Kelmar@2026",
+  devOtp: "123456",
+  otpTtlSeconds: 300,
+  otpMaxAttempts: 5,
+};
+
+const MOBILE = /^[6-9]\d{9}$/;
+
+function text(env: Environment, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function positiveInteger(env: Environment, name: string, fallback: number, max: number): number {
+  const raw = text(env, name, String(fallback));
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < 1 || value > max) {
+    throw new Error(`${name} must be a whole number between 1 and ${max}.`);
+  }
+  return value;
+}
+
+function mobile(env: Environment, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (!MOBILE.test(value))
+    throw new Error(`${name} must be a 10-digit mobile number starting with 6 to 9.`);
+  return value;
+}
+
+/** Reads and checks the settings; a bad value stops the server with a message naming the setting (never its value). */
+export function readSettings(env: Environment): Settings {
+  const demoPassword = text(env, "KELMAR_DEMO_PASSWORD", DEFAULT_SETTINGS.demoPassword);
+  if (demoPassword.length < 8 || !/[A-Z]/.test(demoPassword) || !/\d/.test(demoPassword)) {
+    throw new Error(
+      "KELMAR_DEMO_PASSWORD must have at least 8 characters with an upper-case letter and a digit.",
+    );
+  }
+  const devOtp = text(env, "KELMAR_DEV_OTP", DEFAULT_SETTINGS.devOtp);
+  if (!/^\d{6}$/.test(devOtp)) throw new Error("KELMAR_DEV_OTP must be 6 digits.");
+  const settings: Settings = {
+    port: positiveInteger(env, "PORT", DEFAULT_SETTINGS.port, 65535),
+    devControl: text(env, "KELMAR_DEV_CONTROL", "0") === "1",
+    demoPhone: mobile(env, "KELMAR_DEMO_PHONE", DEFAULT_SETTINGS.demoPhone),
+    onboardingPhone: mobile(env, "KELMAR_ONBOARDING_PHONE", DEFAULT_SETTINGS.onboardingPhone),
+    familyPhone: mobile(env, "KELMAR_FAMILY_PHONE", DEFAULT_SETTINGS.familyPhone),
+    demoPassword,
+    devOtp,
+    otpTtlSeconds: positiveInteger(
+      env,
+      "KELMAR_OTP_TTL_SECONDS",
+      DEFAULT_SETTINGS.otpTtlSeconds,
+      86400,
+    ),
+    otpMaxAttempts: positiveInteger(
+      env,
+      "KELMAR_OTP_MAX_ATTEMPTS",
+      DEFAULT_SETTINGS.otpMaxAttempts,
+      100,
+    ),
+  };
+  const phones = new Set([settings.demoPhone, settings.onboardingPhone, settings.familyPhone]);
+  if (phones.size !== 3) {
+    throw new Error(
+      "KELMAR_DEMO_PHONE, KELMAR_ONBOARDING_PHONE and KELMAR_FAMILY_PHONE must differ.",
+    );
+  }
+  return settings;
+}
