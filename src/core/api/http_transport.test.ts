@@ -1,5 +1,5 @@
 import { FetchHttpTransport, type HttpInterceptor, type TransportRequest } from "./http_transport";
-import { TransportError, type TransportErrorKind, type TransportResponse } from "./transport_error";
+import { TransportError, type TransportErrorKind } from "./transport_error";
 
 interface Sent {
   readonly url: string;
@@ -161,9 +161,8 @@ describe("FetchHttpTransport responses", () => {
     const { fetchFn } = recordingFetch(
       () => new Response(status === 204 ? null : "{}", { status }),
     );
-    await expect(transport(fetchFn).send(get)).resolves.toMatchObject<Partial<TransportResponse>>({
-      status,
-    });
+    const response = await transport(fetchFn).send(get);
+    expect(response.status).toBe(status);
   });
 });
 
