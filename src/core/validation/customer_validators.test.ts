@@ -149,12 +149,16 @@ describe("SensitiveDataGuard.validate", () => {
     const nonDigitText = fc.string().map((text) => text.replace(/\d/g, ""));
     const digitRun = fc
       .integer({ min: 9, max: 19 })
-      .chain((length) => fc.array(fc.constantFrom(..."0123456789"), { minLength: length, maxLength: length }))
+      .chain((length) =>
+        fc.array(fc.constantFrom(..."0123456789"), { minLength: length, maxLength: length }),
+      )
       .map((digits) => digits.join(""));
     const boundedText = (edge: "start" | "end") =>
-      fc.tuple(fc.string(), fc.constantFrom(" ", "x", "-", ".", "अ", "\n")).map(([text, separator]) =>
-        edge === "start" ? `${separator}${text}` : `${text}${separator}`,
-      );
+      fc
+        .tuple(fc.string(), fc.constantFrom(" ", "x", "-", ".", "अ", "\n"))
+        .map(([text, separator]) =>
+          edge === "start" ? `${separator}${text}` : `${text}${separator}`,
+        );
     const before = fc.oneof(fc.constant(""), nonDigitText, boundedText("end"));
     const after = fc.oneof(fc.constant(""), nonDigitText, boundedText("start"));
     fc.assert(
