@@ -4,7 +4,7 @@ import { newRouter, type AppEnv, type AreaContext, type AreaModule } from "./cor
 import { createClock, type Clock } from "./core/clock";
 import { seedCustomerState, type CustomerState } from "./core/customer_state";
 import { devControlRoutes, faultMiddleware, FaultTable } from "./core/dev_controls";
-import { ApiError, fail } from "./core/envelope";
+import { ApiError, fail, type JsonObject } from "./core/envelope";
 import { OtpChallenges } from "./core/otp";
 import { hashPassword } from "./core/password";
 import { customerSeeds } from "./core/seed_customers";
@@ -44,6 +44,14 @@ function combinedNomineeLinks(areas: readonly AreaModule[]) {
   };
 }
 
+function mergedRecords(
+  areas: readonly AreaModule[],
+  pick: (area: AreaModule) => ((state: CustomerState) => JsonObject) | undefined,
+) {
+  return (state: CustomerState): JsonObject =>
+    Object.assign({}, ...areas.map((area) => pick(area)?.(state) ?? {})) as JsonObject;
+}
+
 export function createDevBackend(options: AppOptions = {}): DevBackend {
   const settings = readSettings(options.env ?? process.env);
   const clock = createClock();
@@ -75,6 +83,8 @@ export function createDevBackend(options: AppOptions = {}): DevBackend {
     sessions,
     otps,
     nomineeLinks: combinedNomineeLinks(AREAS),
+    liveAccessRecords: mergedRecords(AREAS, (area) => area.liveAccessRecords),
+    exportRecords: mergedRecords(AREAS, (area) => area.exportRecords),
   };
 
   const requireSession: MiddlewareHandler<AppEnv> = async (c, next) => {

@@ -2,6 +2,7 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import type { HttpBindings } from "@hono/node-server";
 import type { Clock } from "./clock";
+import type { JsonObject } from "./envelope";
 import type { CustomerState } from "./customer_state";
 import type { OtpChallenges } from "./otp";
 import type { SessionStore } from "./sessions";
@@ -25,6 +26,10 @@ export interface AreaContext {
   readonly otps: OtpChallenges;
   /** Counts, per nominee id, of the records of every area that point at that nominee. */
   readonly nomineeLinks: (state: CustomerState) => ReadonlyMap<string, number>;
+  /** The read-only map an emergency contact sees, merged from every area. */
+  readonly liveAccessRecords: (state: CustomerState) => JsonObject;
+  /** The customer's data export, merged from every area. */
+  readonly exportRecords: (state: CustomerState) => JsonObject;
 }
 
 /**
@@ -37,6 +42,10 @@ export interface AreaModule {
   readonly routes?: (context: AreaContext) => Hono<AppEnv>;
   /** This area's records per nominee id (e.g. instruments naming a nominee). */
   readonly nomineeLinks?: (state: CustomerState) => ReadonlyMap<string, number>;
+  /** Keys this area adds to the emergency contact's read-only map (e.g. `instruments`, `digital_tijori_apps`). */
+  readonly liveAccessRecords?: (state: CustomerState) => JsonObject;
+  /** Keys this area adds to the customer's data export (its records as the customer sees them). */
+  readonly exportRecords?: (state: CustomerState) => JsonObject;
 }
 
 export function newRouter(): Hono<AppEnv> {
