@@ -29,7 +29,7 @@ export function KelmarCustomerApp() {
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      <CssBaseline enableColorScheme />
       <Stack
         component="main"
         spacing={1}
