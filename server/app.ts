@@ -1,5 +1,9 @@
 import { Hono, type MiddlewareHandler } from "hono";
 import { authArea } from "./areas/auth/auth_routes";
+import { dashboardArea } from "./areas/dashboard/dashboard_routes";
+import { familyArea } from "./areas/family/family_routes";
+import { instrumentsArea } from "./areas/instruments/instruments_routes";
+import { tijoriArea } from "./areas/tijori/tijori_routes";
 import { newRouter, type AppEnv, type AreaContext, type AreaModule } from "./core/area";
 import { createClock, type Clock } from "./core/clock";
 import { seedCustomerState, type CustomerState } from "./core/customer_state";
@@ -14,7 +18,7 @@ import { staticFiles } from "./core/static_files";
 import { CustomerStore } from "./core/store";
 
 /** Every area of the backend, mounted in this order. */
-const AREAS: readonly AreaModule[] = [authArea];
+const AREAS: readonly AreaModule[] = [authArea, dashboardArea, instrumentsArea, tijoriArea, familyArea];
 
 export interface AppOptions {
   /** Settings are read from here (default: the process environment). */

@@ -1,5 +1,13 @@
 import { seedAccount, type AccountState } from "../areas/auth/account_state";
+import { seedLifeSignal } from "../areas/dashboard/life_signal_seed";
+import type { LifeSignalState } from "../areas/dashboard/life_signal";
+import { seedFamily } from "../areas/family/family_seed";
+import type { FamilyState } from "../areas/family/family_state";
+import type { InstrumentsState } from "../areas/instruments/instrument_model";
+import { seedInstruments } from "../areas/instruments/instruments_seed";
 import { seedProfile, type ProfileState } from "../areas/profile/profile_state";
+import { seedTijori } from "../areas/tijori/tijori_seed";
+import type { TijoriState } from "../areas/tijori/tijori_state";
 import type { CustomerSeed } from "./seed_customers";
 
 /**
@@ -9,6 +17,10 @@ import type { CustomerSeed } from "./seed_customers";
 export interface CustomerState {
   readonly account: AccountState;
   readonly profile: ProfileState;
+  readonly instruments: InstrumentsState;
+  readonly tijori: TijoriState;
+  readonly family: FamilyState;
+  readonly lifeSignal: LifeSignalState;
 }
 
 /** Seed inputs that are costly to compute and so are computed once per backend. */
@@ -22,6 +34,10 @@ export function seedCustomerState(seed: CustomerSeed, context: SeedContext): Cus
   if (passwordHash === undefined) throw new Error(`No password hash for ${seed.id}`);
   return {
     account: seedAccount(seed, passwordHash),
-    profile: seedProfile(seed),
+    profile: seedProfile(seed, context.now),
+    instruments: seedInstruments(seed, context.now),
+    tijori: seedTijori(seed),
+    family: seedFamily(seed),
+    lifeSignal: seedLifeSignal(seed, context.now),
   };
 }

@@ -1,0 +1,44 @@
+import { ApiError, type JsonObject } from "../../core/envelope";
+import type { PlanKey } from "../../core/plans";
+
+export type LimitScope = "HOUSEHOLD" | "SUBSCRIBER";
+
+export const HOUSEHOLD_SCOPE_NOTE = "Shared-plan limits count all records across your household.";
+
+/** How much of a plan allowance is used, as the lists answer it under `limit`. */
+export type PlanLimit = {
+  readonly current_count: number;
+  readonly max_allowed: number | null;
+  readonly scope: LimitScope;
+  readonly scope_note: string | null;
+};
+
+export function planLimit(
+  maxAllowed: number | undefined,
+  used: number,
+  inHousehold: boolean,
+): PlanLimit {
+  return {
+    current_count: used,
+    max_allowed: maxAllowed ?? null,
+    scope: inHousehold ? "HOUSEHOLD" : "SUBSCRIBER",
+    scope_note: inHousehold ? HOUSEHOLD_SCOPE_NOTE : null,
+  };
+}
+
+export function limitReached(limit: PlanLimit): boolean {
+  return limit.max_allowed !== null && limit.current_count >= limit.max_allowed;
+}
+
+export function planLimitReached(plan: PlanKey, what: string, maxAllowed: number): ApiError {
+  return new ApiError(
+    403,
+    "PLAN_LIMIT_REACHED",
+    `Your ${plan} plan allows ${maxAllowed} ${what}. Remove one or move to a larger plan to add more.`,
+    { max_allowed: maxAllowed },
+  );
+}
+
+export function limitJson(limit: PlanLimit): JsonObject {
+  return { ...limit };
+}

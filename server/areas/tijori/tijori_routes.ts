@@ -1,0 +1,127 @@
+import { randomUUID } from "node:crypto";
+import { currentState, newRouter, type AreaContext, type AreaModule } from "../../core/area";
+import type { CustomerState } from "../../core/customer_state";
+import { notFound, ok, type JsonObject } from "../../core/envelope";
+import { readJsonObject } from "../../core/json_body";
+import { PLANS } from "../../core/plans";
+import { requiredInteger } from "../../core/validate";
+import { declaredTotalAnswer } from "../shared/declared_total";
+import {
+  limitJson,
+  limitReached,
+  planLimit,
+  planLimitReached,
+  type PlanLimit,
+} from "../shared/plan_limits";
+import type { VaultItem } from "./tijori_state";
+import { parseVaultBody } from "./vault_body";
+
+/** The highest total the declared-total choice offers: the plan's allowance, at most 15. */
+export const VAULT_DECLARED_CAP = 15;
+
+export function vaultCap(state: CustomerState): number {
+  return Math.min(
+    PLANS[state.account.plan].maxVaultItems ?? VAULT_DECLARED_CAP,
+    VAULT_DECLARED_CAP,
+  );
+}
+
+export function vaultLimit(state: CustomerState): PlanLimit {
+  return planLimit(
+    PLANS[state.account.plan].maxVaultItems,
+    state.tijori.items.length,
+    state.account.householdId !== null,
+  );
+}
+
+export function vaultList(state: CustomerState): JsonObject {
+  return {
+    apps: state.tijori.items.map(vaultRecord),
+    count: state.tijori.items.length,
+    limit: limitJson(vaultLimit(state)),
+  };
+}
+
+function vaultRecord(item: VaultItem): JsonObject {
+  return { id: item.id, ...item };
+}
+
+function findItem(state: CustomerState, id: string): VaultItem {
+  const found = state.tijori.items.find((item) => item.id === id);
+  if (found === undefined) throw notFound("The Tijori item");
+  return found;
+}
+
+function declaredAnswer(state: CustomerState): JsonObject {
+  return declaredTotalAnswer(
+    state.tijori.declaredTotal,
+    state.tijori.items.length,
+    vaultCap(state),
+  );
+}
+
+function routes(context: AreaContext) {
+  const router = newRouter();
+  const { store, clock } = context;
+
+  router.get("/customer/tijori", (c) => ok(c, vaultList(currentState(c, context))));
+
+  router.get("/customer/tijori/declared-total", (c) =>
+    ok(c, declaredAnswer(currentState(c, context))),
+  );
+
+  router.put("/customer/tijori/declared-total", async (c) => {
+    const body = await readJsonObject(c);
+    store.update(c.get("customerId"), "tijori", (current, whole) => ({
+      ...current,
+      declaredTotal: requiredInteger(body, "declared_total", 0, vaultCap(whole)),
+    }));
+    return ok(c, declaredAnswer(currentState(c, context)));
+  });
+
+  router.post("/customer/tijori", async (c) => {
+    const body = await readJsonObject(c);
+    const id = randomUUID();
+    store.update(c.get("customerId"), "tijori", (current, whole) => {
+      const fields = parseVaultBody(body, whole.account.plan);
+      const limit = vaultLimit(whole);
+      if (limitReached(limit) && limit.max_allowed !== null) {
+        throw planLimitReached(whole.account.plan, "Digital Tijori apps", limit.max_allowed);
+      }
+      const at = clock.now().toISOString();
+      return {
+        ...current,
+        items: [...current.items, { ...fields, id, created_at: at, updated_at: at }],
+      };
+    });
+    return ok(c, vaultRecord(findItem(currentState(c, context), id)));
+  });
+
+  router.put("/customer/tijori/:id", async (c) => {
+    const id = c.req.param("id");
+    const body = await readJsonObject(c);
+    store.update(c.get("customerId"), "tijori", (current, whole) => {
+      const existing = findItem(whole, id);
+      const updated: VaultItem = {
+        ...existing,
+        ...parseVaultBody(body, whole.account.plan),
+        updated_at: clock.now().toISOString(),
+      };
+      return { ...current, items: current.items.map((item) => (item.id === id ? updated : item)) };
+    });
+    return ok(c, vaultRecord(findItem(currentState(c, context), id)));
+  });
+
+  router.delete("/customer/tijori/:id", (c) => {
+    const id = c.req.param("id");
+    store.update(c.get("customerId"), "tijori", (current, whole) => {
+      findItem(whole, id);
+      return { ...current, items: current.items.filter((item) => item.id !== id) };
+    });
+    return ok(c, { id, deleted: true });
+  });
+
+  return router;
+}
+
+export const tijoriArea: AreaModule = { name: "tijori", routes };
