@@ -18,7 +18,8 @@ const inA = executable("a", "google-chrome");
 const inB = executable("b", "chromium");
 executable("c", "chromium-browser", 0o644);
 const inD = executable("d", "chromium-browser");
-const pathOf = (...directories: string[]) => directories.map((directory) => join(root, directory)).join(":");
+const pathOf = (...directories: string[]) =>
+  directories.map((directory) => join(root, directory)).join(":");
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -26,7 +27,11 @@ describe("findChromium", () => {
   it.each([
     ["CHROMIUM_PATH wins over PATH", { CHROMIUM_PATH: inA, PATH: pathOf("b") }, inA],
     ["a blank CHROMIUM_PATH is ignored", { CHROMIUM_PATH: "  ", PATH: pathOf("b") }, inB],
-    ["chromium is preferred over later names in any PATH order", { PATH: pathOf("a", "d", "b") }, inB],
+    [
+      "chromium is preferred over later names in any PATH order",
+      { PATH: pathOf("a", "d", "b") },
+      inB,
+    ],
     ["chromium-browser comes before google-chrome", { PATH: pathOf("a", "d") }, inD],
     ["a file that is not executable is skipped", { PATH: pathOf("c", "a") }, inA],
   ])("%s", (_label, env, expected) => {
@@ -36,7 +41,10 @@ describe("findChromium", () => {
   it.each([
     ["nothing on PATH", { PATH: pathOf("c") }],
     ["no PATH at all", {}],
-    ["a CHROMIUM_PATH that does not exist", { CHROMIUM_PATH: join(root, "missing"), PATH: pathOf("b") }],
+    [
+      "a CHROMIUM_PATH that does not exist",
+      { CHROMIUM_PATH: join(root, "missing"), PATH: pathOf("b") },
+    ],
   ])("fails with the install hint when there is %s", (_label, env) => {
     expect(() => findChromium(env)).toThrow(missingChromiumMessage);
   });
