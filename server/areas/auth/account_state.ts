@@ -16,7 +16,12 @@ export interface AccountState {
   readonly householdId: string | null;
   readonly householdRole: string | null;
   readonly emailVerifiedAt: string | null;
+  /** The token of the e-mail verification link last sent (kept after use, so a second click is answered). */
+  readonly emailVerificationToken: string | null;
 }
+
+/** E-mail verification link tokens of the seeded customers. */
+export const SEED_EMAIL_TOKENS = { family: "ev-kavita-7c41e9b2d05f" } as const;
 
 export const ONBOARDING_COMPLETE = "COMPLETE";
 
@@ -33,6 +38,7 @@ export function seedAccount(seed: CustomerSeed, passwordHash: string): AccountSt
     gifted: false,
     householdId: household,
     householdRole: household === null ? null : "PRIMARY",
-    emailVerifiedAt: seed.email === null ? null : seed.createdAt,
+    emailVerifiedAt: seed.key === "demo" ? seed.createdAt : null,
+    emailVerificationToken: seed.key === "family" ? SEED_EMAIL_TOKENS.family : null,
   };
 }

@@ -1,3 +1,4 @@
+import { addDays } from "../../core/clock";
 import type { CustomerSeed } from "../../core/seed_customers";
 
 export type LanguagePreference = "ENGLISH" | "HINDI" | "BOTH";
@@ -137,7 +138,7 @@ export const SEED_PEOPLE_IDS = {
   onboardingDependent: "c1d2e3f4-0001-4c5d-8e6f-000000000001",
 } as const;
 
-function demoProfile(seed: CustomerSeed): ProfileState {
+function demoProfile(seed: CustomerSeed, now: Date): ProfileState {
   return {
     personal: {
       name: seed.name,
@@ -187,7 +188,7 @@ function demoProfile(seed: CustomerSeed): ProfileState {
     familyBackHome: {
       enabled: true,
       cadence_days: 7,
-      last_confirmed_at: "2026-12-14T18:30:00.000Z",
+      last_confirmed_at: addDays(now, -8).toISOString(),
       parents: [{ slot: 1, name: "Lalitha Raghavan", mobile: "9845012345" }],
     },
     letters: {
@@ -240,7 +241,7 @@ function onboardingProfile(seed: CustomerSeed): ProfileState {
   };
 }
 
-function familyProfile(seed: CustomerSeed): ProfileState {
+function familyProfile(seed: CustomerSeed, now: Date): ProfileState {
   return {
     personal: {
       name: seed.name,
@@ -301,7 +302,7 @@ function familyProfile(seed: CustomerSeed): ProfileState {
     familyBackHome: {
       enabled: true,
       cadence_days: 7,
-      last_confirmed_at: "2026-12-18T19:00:00.000Z",
+      last_confirmed_at: addDays(now, -2).toISOString(),
       parents: [
         { slot: 1, name: "Madhav Joshi", mobile: "9822077788" },
         { slot: 2, name: "Shobha Joshi", mobile: "9822099900" },
@@ -332,13 +333,14 @@ function familyProfile(seed: CustomerSeed): ProfileState {
   };
 }
 
-export function seedProfile(seed: CustomerSeed): ProfileState {
+/** The seeded profile; dates that drive reminders are relative to the seeding instant. */
+export function seedProfile(seed: CustomerSeed, now: Date): ProfileState {
   switch (seed.key) {
     case "demo":
-      return demoProfile(seed);
+      return demoProfile(seed, now);
     case "onboarding":
       return onboardingProfile(seed);
     case "family":
-      return familyProfile(seed);
+      return familyProfile(seed, now);
   }
 }
