@@ -2,6 +2,7 @@
  * Names of the Material icons that screen tiles use: the glyph in snake case, followed by
  * "_outlined" or "_rounded" for those styles; a name without a style suffix is the baseline glyph
  * (so "lock_outline" is the baseline lock-outline glyph, "lock_open_outlined" the outlined lock-open).
+ * Besides the catalogue's own icons the list holds those that screens compare tile icons with.
  */
 export const referenceIconNames = [
   "ac_unit_rounded",
@@ -22,6 +23,7 @@ export const referenceIconNames = [
   "calendar_month_outlined",
   "calendar_today_outlined",
   "campaign_outlined",
+  "card_giftcard_outlined",
   "category_outlined",
   "chat_bubble_outline",
   "check_circle_outline",
@@ -89,6 +91,7 @@ export const referenceIconNames = [
   "phone_iphone_outlined",
   "phone_outlined",
   "pin_drop_outlined",
+  "policy_outlined",
   "quiz_outlined",
   "rate_review_outlined",
   "refresh_outlined",
