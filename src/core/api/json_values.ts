@@ -1,5 +1,8 @@
+/** A string-keyed JSON object as the app reads and sends it. */
+export type JsonMap = { readonly [key: string]: unknown };
+
 /** A JSON object (not a list, not bytes). */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
+export function isJsonObject(value: unknown): value is { [key: string]: unknown } {
   return (
     typeof value === "object" &&
     value !== null &&
