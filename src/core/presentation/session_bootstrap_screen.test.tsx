@@ -1,0 +1,83 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
+import { describe, expect, it } from "vitest";
+import { createAppStore } from "../../app/app_store";
+import { ApiFailure } from "../api/api_failure";
+import {
+  pendingSignOutStoreProvider,
+  sessionAccountProvider,
+  sessionStartFailure,
+  type SessionAccount,
+} from "../auth/session_controller";
+import { override } from "../state/state_entries";
+import { SessionBootstrapScreen } from "./session_bootstrap_screen";
+
+const offlineMessage = "Unable to reach Kelmar. Check your connection and try again.";
+const offline = new ApiFailure({ kind: "network", message: offlineMessage });
+
+type Answer = () => Promise<Readonly<Record<string, unknown>>>;
+
+function renderScreen(answers: Answer[]) {
+  const account: SessionAccount = {
+    me: () => (answers.shift() ?? (() => new Promise(() => {})))(),
+    logout: () => Promise.resolve(),
+    clearSession: () => Promise.resolve(),
+  };
+  const store = createAppStore([
+    override(sessionAccountProvider, account),
+    override(pendingSignOutStoreProvider, {
+      isPending: () => Promise.resolve(false),
+      mark: () => Promise.resolve(),
+      clear: () => Promise.resolve(),
+    }),
+  ]);
+  render(
+    <Provider store={store}>
+      <SessionBootstrapScreen />
+    </Provider>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe("SessionBootstrapScreen", () => {
+  it("shows the logo and a progress indicator while the session loads", async () => {
+    renderScreen([]);
+    await settle();
+    expect(screen.getByRole("img", { name: "Kelmar" })).toHaveAttribute(
+      "src",
+      expect.stringMatching(/assets\/images\/kelmar-logo-mark\.svg$/),
+    );
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  });
+
+  it.each([
+    ["offline", () => Promise.reject(offline), offlineMessage],
+    ["a record that does not read", () => Promise.resolve({ id: 1 }), sessionStartFailure.message],
+  ])("explains a start-up %s with Retry", async (_label, answer, message) => {
+    renderScreen([answer]);
+    await settle();
+    expect(screen.getByRole("alert")).toHaveTextContent(message);
+    expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("Retry shows the logo again and tries once more", async () => {
+    let release: (value: Readonly<Record<string, unknown>>) => void = () => {};
+    renderScreen([
+      () => Promise.reject(offline),
+      () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    ]);
+    await settle();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByText(offlineMessage)).toBeNull();
+    await act(async () => release({}));
+    expect(screen.getByRole("alert")).toHaveTextContent(sessionStartFailure.message);
+  });
+});

@@ -1,0 +1,60 @@
+import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useAtomValue } from "jotai";
+import { sessionControllerProvider, sessionStateProvider } from "../auth/session_controller";
+
+const fallbackMessage = "Unable to start Kelmar. Please try again.";
+const logoMark = `${import.meta.env.BASE_URL}assets/images/kelmar-logo-mark.svg`;
+
+/**
+ * The screen of "/launch": the logo while the session is being established, the failure with
+ * "Retry" when it could not be. The router moves the customer on; this screen never navigates.
+ */
+export function SessionBootstrapScreen() {
+  const controller = useAtomValue(sessionControllerProvider);
+  const state = useAtomValue(sessionStateProvider);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: "100dvh",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        boxSizing: "border-box",
+        pt: "calc(24px + env(safe-area-inset-top, 0px))",
+        pr: "calc(24px + env(safe-area-inset-right, 0px))",
+        pb: "calc(24px + env(safe-area-inset-bottom, 0px))",
+        pl: "calc(24px + env(safe-area-inset-left, 0px))",
+      }}
+    >
+      {state.phase === "failure" ? (
+        <Stack role="alert" sx={{ alignItems: "center" }}>
+          <CloudOffOutlined sx={{ fontSize: 48 }} aria-hidden />
+          <Typography sx={{ mt: 2, textAlign: "center" }}>
+            {state.failure?.message ?? fallbackMessage}
+          </Typography>
+          <Button
+            variant="contained"
+            startIcon={<RefreshRounded />}
+            onClick={() => void controller.bootstrap()}
+            sx={{ mt: 2.5 }}
+          >
+            Retry
+          </Button>
+        </Stack>
+      ) : (
+        <Stack sx={{ alignItems: "center" }}>
+          <Box component="img" src={logoMark} alt="Kelmar" width={72} height={72} />
+          <CircularProgress aria-label="Starting Kelmar" sx={{ mt: 2.5 }} />
+        </Stack>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,322 @@
+import { act, render, screen } from "@testing-library/react";
+import { Provider } from "jotai";
+import { describe, expect, it } from "vitest";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { createAppStore } from "../../app/app_store";
+import { ApiFailure } from "../api/api_failure";
+import {
+  pendingSignOutStoreProvider,
+  sessionAccountProvider,
+  sessionControllerProvider,
+  type SessionAccount,
+} from "../auth/session_controller";
+import { override } from "../state/state_entries";
+import { SessionState } from "../auth/session_controller";
+import { SubscriberSession } from "../auth/subscriber_session";
+import { appRouterRedirect } from "./app_router";
+import {
+  appRouteTable,
+  appScreenRoutes,
+  sessionGateMove,
+  type ScreenParameters,
+  type SessionGateMove,
+} from "./app_route_table";
+
+interface Entry {
+  readonly route: string;
+}
+
+const entries: readonly Entry[] = [
+  "/customer/login",
+  "/customer/verify-email",
+  "/customer/support/csat",
+  "/unsubscribe/result",
+  "/customer/dashboard",
+  "/customer/support/tickets/QV-2048",
+  "/customer/setup-required",
+].map((route) => ({ route }));
+const entriesByRoute = new Map(entries.map((entry) => [entry.route, entry]));
+
+function Screen({ spec, parameters }: { spec: Entry; parameters: ScreenParameters }) {
+  return (
+    <main>
+      <h1>{spec.route}</h1>
+      <output>{JSON.stringify(parameters)}</output>
+    </main>
+  );
+}
+
+const unauthorized = new ApiFailure({ kind: "server", message: "no", statusCode: 401 });
+const finishedCustomer = {
+  id: "c-1",
+  name: "Asha",
+  status: "ACTIVE",
+  onboarding_completed: true,
+  onboarding_step: "COMPLETE",
+  created_at: "2025-01-01T00:00:00Z",
+};
+
+function account(me: () => Promise<Readonly<Record<string, unknown>>>): SessionAccount {
+  return { me, logout: () => Promise.resolve(), clearSession: () => Promise.resolve() };
+}
+
+const noMarker = {
+  isPending: () => Promise.resolve(false),
+  mark: async () => {},
+  clear: async () => {},
+};
+
+async function open(
+  path: string,
+  me: () => Promise<Readonly<Record<string, unknown>>>,
+  redirect?: Parameters<typeof appRouteTable>[0]["redirect"],
+) {
+  const store = createAppStore([
+    override(sessionAccountProvider, account(me)),
+    override(pendingSignOutStoreProvider, noMarker),
+  ]);
+  const router = createMemoryRouter(
+    appRouteTable({ entries, entriesByRoute, screen: Screen, backendEnabled: true, redirect }),
+    { initialEntries: [path] },
+  );
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { router, store };
+}
+
+const signedIn = () => Promise.resolve(finishedCustomer);
+const anonymous = () => Promise.reject(unauthorized);
+
+describe("appScreenRoutes", () => {
+  it("puts the token routes first and leaves out the entries they serve", () => {
+    expect(
+      appScreenRoutes(entries, entriesByRoute).map((route) => [route.pattern, route.entry.route]),
+    ).toEqual([
+      ["/customer/support/csat/:token", "/customer/support/csat"],
+      ["/unsubscribe/:token", "/unsubscribe/result"],
+      ["/customer/support/tickets/:ticketId", "/customer/support/tickets/QV-2048"],
+      ["/customer/login", "/customer/login"],
+      ["/customer/verify-email", "/customer/verify-email"],
+      ["/customer/support/csat", "/customer/support/csat"],
+      ["/customer/dashboard", "/customer/dashboard"],
+      ["/customer/setup-required", "/customer/setup-required"],
+    ]);
+  });
+
+  it("refuses a catalogue without an entry a token route needs", () => {
+    const partial = entries.filter((entry) => entry.route !== "/unsubscribe/result");
+    expect(() => appScreenRoutes(partial, new Map(partial.map((e) => [e.route, e])))).toThrow(
+      /\/unsubscribe\/result/,
+    );
+  });
+});
+
+describe("sessionGateMove", () => {
+  const customer = SessionState.authenticated(SubscriberSession.fromJson(finishedCustomer));
+  const resume = (location: string, extra: Record<string, unknown> = {}) => ({
+    ...extra,
+    kelmarResumeLocation: location,
+  });
+  it.each<[string, SessionState, string, string, unknown, SessionGateMove | null]>([
+    [
+      "holds a deep link at launch",
+      SessionState.loading,
+      "/customer/verify-email",
+      "?token=t",
+      null,
+      { to: "/launch", state: resume("/customer/verify-email?token=t") },
+    ],
+    [
+      "keeps the stack depth while holding",
+      SessionState.loading,
+      "/customer/dashboard",
+      "",
+      { kelmarStackDepth: 1 },
+      { to: "/launch", state: resume("/customer/dashboard", { kelmarStackDepth: 1 }) },
+    ],
+    [
+      "stays at launch while loading",
+      SessionState.loading,
+      "/launch",
+      "",
+      resume("/customer/dashboard"),
+      null,
+    ],
+    [
+      "resumes the held link once anonymous",
+      SessionState.anonymous,
+      "/launch",
+      "",
+      resume("/customer/verify-email?token=t"),
+      { to: "/customer/verify-email?token=t", state: {} },
+    ],
+    [
+      "resumes the held link once signed in",
+      customer,
+      "/launch",
+      "",
+      resume("/customer/support/tickets/AB-1", { kelmarStackDepth: 0 }),
+      { to: "/customer/support/tickets/AB-1", state: { kelmarStackDepth: 0 } },
+    ],
+    [
+      "lands without a held link",
+      customer,
+      "/launch",
+      "",
+      null,
+      { to: "/customer/dashboard", state: {} },
+    ],
+    [
+      "lets a public page stay",
+      SessionState.anonymous,
+      "/customer/verify-email",
+      "?token=t",
+      null,
+      null,
+    ],
+    [
+      "drops a stale held link on other moves",
+      SessionState.anonymous,
+      "/customer/profile",
+      "",
+      resume("/x"),
+      { to: "/customer/login", state: {} },
+    ],
+  ])("%s", (_label, session, pathname, search, state, move) => {
+    expect(sessionGateMove(appRouterRedirect, session, { pathname, search, state }, true)).toEqual(
+      move,
+    );
+  });
+});
+
+describe("the route table", () => {
+  it.each<
+    [
+      string,
+      string,
+      () => Promise<Readonly<Record<string, unknown>>>,
+      string,
+      string,
+      ScreenParameters,
+    ]
+  >([
+    [
+      "a ticket id",
+      "/customer/support/tickets/AB-1?x=1",
+      signedIn,
+      "/customer/support/tickets/AB-1",
+      "/customer/support/tickets/QV-2048",
+      { ticket_id: "AB-1" },
+    ],
+    [
+      "the sample ticket itself",
+      "/customer/support/tickets/QV-2048",
+      signedIn,
+      "/customer/support/tickets/QV-2048",
+      "/customer/support/tickets/QV-2048",
+      { ticket_id: "QV-2048" },
+    ],
+    [
+      "an unsubscribe token",
+      "/unsubscribe/u%2F1",
+      anonymous,
+      "/unsubscribe/u%2F1",
+      "/unsubscribe/result",
+      { token: "u/1" },
+    ],
+    [
+      "the unsubscribe result",
+      "/unsubscribe/result",
+      anonymous,
+      "/unsubscribe/result",
+      "/unsubscribe/result",
+      { token: "result" },
+    ],
+    [
+      "a feedback token",
+      "/customer/support/csat/t-9",
+      anonymous,
+      "/customer/support/csat/t-9",
+      "/customer/support/csat",
+      { token: "t-9" },
+    ],
+    [
+      "query parameters",
+      "/customer/verify-email?token=t&b=a+b",
+      anonymous,
+      "/customer/verify-email",
+      "/customer/verify-email",
+      { token: "t", b: "a b" },
+    ],
+    [
+      "no parameters",
+      "/customer/dashboard",
+      signedIn,
+      "/customer/dashboard",
+      "/customer/dashboard",
+      {},
+    ],
+  ])("serves %s", async (_label, path, me, location, entry, parameters) => {
+    const { router } = await open(path, me);
+    expect(router.state.location.pathname).toBe(location);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(entry);
+    expect(JSON.parse(screen.getByRole("status").textContent ?? "")).toEqual(parameters);
+  });
+
+  it.each([
+    ["/", anonymous, "/customer/login"],
+    ["/", signedIn, "/customer/dashboard"],
+    ["/launch", signedIn, "/customer/dashboard"],
+    ["/customer/dashboard", anonymous, "/customer/login"],
+    ["/customer/login", signedIn, "/customer/dashboard"],
+  ])("moves %s to the right place once the session is known", async (path, me, location) => {
+    const { router } = await open(path, me);
+    expect(router.state.location.pathname).toBe(location);
+  });
+
+  it("holds every location at the launch screen while the session loads", async () => {
+    const { router } = await open("/customer/dashboard", () => new Promise(() => {}));
+    expect(router.state.location.pathname).toBe("/launch");
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  it("matches case-sensitively and shows its own view for a location no route serves", async () => {
+    const { router } = await open("/customer/Dashboard", signedIn);
+    expect(router.state.location.pathname).toBe("/customer/Dashboard");
+    expect(screen.getByRole("heading", { name: "Page not found" })).toBeInTheDocument();
+    expect(screen.getByText("no routes for location: /customer/Dashboard")).toBeInTheDocument();
+  });
+
+  it("moves the customer at once when the session changes", async () => {
+    const { router, store } = await open("/customer/dashboard", signedIn);
+    expect(router.state.location.pathname).toBe("/customer/dashboard");
+    await act(() => store.get(sessionControllerProvider).logout());
+    expect(router.state.location.pathname).toBe("/customer/login");
+  });
+
+  it("keeps the app's stack depth through a redirect", async () => {
+    const { router } = await open("/customer/login", anonymous);
+    await act(() => router.navigate("/customer/dashboard", { state: { kelmarStackDepth: 2 } }));
+    expect(router.state.location.pathname).toBe("/customer/login");
+    expect(router.state.location.state).toEqual({ kelmarStackDepth: 2 });
+  });
+
+  it("shows the redirect-limit view after more than five redirects in one navigation", async () => {
+    let hops = 0;
+    const endless = (_state: unknown, path: string) => {
+      hops += 1;
+      return path === "/customer/login" ? "/customer/dashboard" : "/customer/login";
+    };
+    const { router } = await open("/customer/login", signedIn, endless);
+    expect(screen.getByRole("heading", { name: "Too many redirects" })).toBeInTheDocument();
+    expect(hops).toBeGreaterThan(5);
+    expect(hops).toBeLessThan(20);
+    expect(["/customer/login", "/customer/dashboard"]).toContain(router.state.location.pathname);
+  });
+});
