@@ -46,10 +46,11 @@ export function instrumentView(
     instrument.child_profile_id === null
       ? null
       : (context.childNames.get(instrument.child_profile_id) ?? null);
+  const { id, category, ...fields } = instrument;
   return {
-    id: instrument.id,
-    category: instrument.category,
-    ...instrument,
+    id,
+    category,
+    ...fields,
     category_metadata: { ...instrument.category_metadata },
     nominee_id: nomineeId,
     nominee_name: nomineeName,

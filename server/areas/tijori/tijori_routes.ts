@@ -43,7 +43,8 @@ export function vaultList(state: CustomerState): JsonObject {
 }
 
 function vaultRecord(item: VaultItem): JsonObject {
-  return { id: item.id, ...item };
+  const { id, ...fields } = item;
+  return { id, ...fields };
 }
 
 function findItem(state: CustomerState, id: string): VaultItem {
