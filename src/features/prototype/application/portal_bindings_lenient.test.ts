@@ -3,7 +3,11 @@
 
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { portalErasureStatusLabel, portalMessageCopy, portalTicketStatusLabel } from "../presentation/portal_message_copy";
+import {
+  portalErasureStatusLabel,
+  portalMessageCopy,
+  portalTicketStatusLabel,
+} from "../presentation/portal_message_copy";
 import { portalFamilyForms } from "./portal_family_forms";
 import { portalAccountForms } from "./portal_account_forms";
 import { portalErasureIsOutstanding } from "./portal_family_forms";
@@ -30,24 +34,116 @@ const runs = { numRuns: 2000 };
 
 /** Keys the bindings read, so random payloads reach deep paths; plus names that trip plain objects. */
 const knownKeys = [
-  "profile", "nominees", "nominee_limit", "margdarshaks", "margdarshak_limit", "limit_reached", "max_allowed",
-  "current_count", "local_max_allowed", "local_current_count", "single_parent_summary", "dependents",
-  "family_back_home", "can_confirm_now", "nominee_access_mode", "erasure", "status", "requested_at",
-  "completed_at", "reason", "letter", "content", "live_access", "instruments", "digital_tijori_apps",
-  "notifications", "unread_count", "read", "action_url", "entity", "tijori", "apps", "children", "letters",
-  "priority", "contacts", "tickets", "items", "ticket", "messages", "attachments", "ticket_id", "declared", "cap",
-  "session", "plan", "effective_plan", "category", "id", "ticket_number", "institution_name", "sub_type",
-  "app_name", "app_type", "is_mobile_only", "notes", "title", "message", "created_at", "linked_instrument_count",
-  "relationship", "dob", "milestone_label", "updated_at", "position", "subject", "latest_message_preview",
-  "next_action_for", "sla_breached", "actor_display_name", "actor_type", "message_text", "file_name",
-  "content_type", "size_bytes", "name", "profession", "mobile", "years_known", "slot", "_nominee_form_mode",
-  "_margdarshak_form_mode", "password_reset_request_id", "mobile_change_request_id", "__proto__", "constructor",
-  "toString", "hasOwnProperty",
+  "profile",
+  "nominees",
+  "nominee_limit",
+  "margdarshaks",
+  "margdarshak_limit",
+  "limit_reached",
+  "max_allowed",
+  "current_count",
+  "local_max_allowed",
+  "local_current_count",
+  "single_parent_summary",
+  "dependents",
+  "family_back_home",
+  "can_confirm_now",
+  "nominee_access_mode",
+  "erasure",
+  "status",
+  "requested_at",
+  "completed_at",
+  "reason",
+  "letter",
+  "content",
+  "live_access",
+  "instruments",
+  "digital_tijori_apps",
+  "notifications",
+  "unread_count",
+  "read",
+  "action_url",
+  "entity",
+  "tijori",
+  "apps",
+  "children",
+  "letters",
+  "priority",
+  "contacts",
+  "tickets",
+  "items",
+  "ticket",
+  "messages",
+  "attachments",
+  "ticket_id",
+  "declared",
+  "cap",
+  "session",
+  "plan",
+  "effective_plan",
+  "category",
+  "id",
+  "ticket_number",
+  "institution_name",
+  "sub_type",
+  "app_name",
+  "app_type",
+  "is_mobile_only",
+  "notes",
+  "title",
+  "message",
+  "created_at",
+  "linked_instrument_count",
+  "relationship",
+  "dob",
+  "milestone_label",
+  "updated_at",
+  "position",
+  "subject",
+  "latest_message_preview",
+  "next_action_for",
+  "sla_breached",
+  "actor_display_name",
+  "actor_type",
+  "message_text",
+  "file_name",
+  "content_type",
+  "size_bytes",
+  "name",
+  "profession",
+  "mobile",
+  "years_known",
+  "slot",
+  "_nominee_form_mode",
+  "_margdarshak_form_mode",
+  "password_reset_request_id",
+  "mobile_change_request_id",
+  "__proto__",
+  "constructor",
+  "toString",
+  "hasOwnProperty",
 ];
 
 const tokens = fc.constantFrom(
-  "LIVE_READ_ONLY", "edit", "add", "REQUESTED", "processing", "TINDEL", "DUNHOLT", "MINORS_INVESTMENTS",
-  "BANKING", "upi_payment", "/customer/instruments", "/customer/../x", "", " ", "T", "1", "-3", "201", "1e6",
+  "LIVE_READ_ONLY",
+  "edit",
+  "add",
+  "REQUESTED",
+  "processing",
+  "TINDEL",
+  "DUNHOLT",
+  "MINORS_INVESTMENTS",
+  "BANKING",
+  "upi_payment",
+  "/customer/instruments",
+  "/customer/../x",
+  "",
+  " ",
+  "T",
+  "1",
+  "-3",
+  "201",
+  "1e6",
 );
 
 const leaf = fc.oneof(
@@ -63,7 +159,9 @@ const leaf = fc.oneof(
 const { json } = fc.letrec((tie) => ({
   json: fc.oneof({ depthSize: "small", withCrossShrink: true }, leaf, tie("list"), tie("map")),
   list: fc.array(tie("json"), { maxLength: 4 }),
-  map: fc.dictionary(fc.oneof(fc.constantFrom(...knownKeys), fc.string()), tie("json"), { maxKeys: 8 }),
+  map: fc.dictionary(fc.oneof(fc.constantFrom(...knownKeys), fc.string()), tie("json"), {
+    maxKeys: 8,
+  }),
 }));
 
 /** The payload paths the bindings read; random values are placed there so every reader is reached. */
@@ -101,7 +199,9 @@ const readPaths: readonly (readonly string[])[] = [
   ["category"],
 ];
 
-function placed(entries: readonly (readonly [path: readonly string[], value: unknown])[]): PortalPayload {
+function placed(
+  entries: readonly (readonly [path: readonly string[], value: unknown])[],
+): PortalPayload {
   const root: Record<string, unknown> = {};
   for (const [path, value] of entries) {
     let node = root;
@@ -112,7 +212,9 @@ function placed(entries: readonly (readonly [path: readonly string[], value: unk
       }
       const next = node[key];
       const child: Record<string, unknown> =
-        typeof next === "object" && next !== null && !Array.isArray(next) ? (next as Record<string, unknown>) : {};
+        typeof next === "object" && next !== null && !Array.isArray(next)
+          ? (next as Record<string, unknown>)
+          : {};
       node[key] = child;
       node = child;
     });
@@ -128,10 +230,21 @@ const payloads: fc.Arbitrary<PortalPayload> = fc.oneof(
 const knownRoutes = [
   ...portalAccountForms.keys(),
   ...portalFamilyForms.keys(),
-  "/customer/setup-required", "/customer/profile/settings", "/customer/live-access/results", "/customer/notifications",
-  "/customer/instruments", "/customer/instruments/detail", "/customer/instruments/add", "/customer/instruments/banking",
-  "/customer/tijori", "/customer/tijori/detail", "/customer/tijori/release-preview", "/customer/support",
-  "/customer/dashboard", "toString", "__proto__",
+  "/customer/setup-required",
+  "/customer/profile/settings",
+  "/customer/live-access/results",
+  "/customer/notifications",
+  "/customer/instruments",
+  "/customer/instruments/detail",
+  "/customer/instruments/add",
+  "/customer/instruments/banking",
+  "/customer/tijori",
+  "/customer/tijori/detail",
+  "/customer/tijori/release-preview",
+  "/customer/support",
+  "/customer/dashboard",
+  "toString",
+  "__proto__",
 ];
 const routes = fc.oneof(fc.constantFrom(...knownRoutes), fc.string());
 
@@ -156,7 +269,9 @@ describe("bindings read any JSON without failing", () => {
   it("portalOfflineSafeRecordsFor keeps only sign-out records", () => {
     fc.assert(
       fc.property(routes, (route) => {
-        expect(portalOfflineSafeRecordsFor(route).every((record) => record.action === "logout")).toBe(true);
+        expect(
+          portalOfflineSafeRecordsFor(route).every((record) => record.action === "logout"),
+        ).toBe(true);
       }),
       runs,
     );
@@ -176,14 +291,20 @@ describe("bindings read any JSON without failing", () => {
     fc.assert(
       fc.property(json, (value) => {
         const route = portalNotificationRoute(value);
-        expect(route === undefined || (route.startsWith("/customer/") && !route.includes(".."))).toBe(true);
+        expect(
+          route === undefined || (route.startsWith("/customer/") && !route.includes("..")),
+        ).toBe(true);
       }),
       runs,
     );
   });
 
   it("portalFieldsFor gives well-formed fields", () => {
-    const memories: fc.Arbitrary<PortalMemory> = fc.dictionary(fc.constantFrom(...knownKeys), json, { maxKeys: 4 });
+    const memories: fc.Arbitrary<PortalMemory> = fc.dictionary(
+      fc.constantFrom(...knownKeys),
+      json,
+      { maxKeys: 4 },
+    );
     fc.assert(
       fc.property(routes, payloads, payloads, memories, (route, payload, values, memory) => {
         for (const field of portalFieldsFor(route, payload, values, memory)) {
@@ -245,15 +366,19 @@ describe("bindings read any JSON without failing", () => {
 
   it("the message and status lookups read any text", () => {
     fc.assert(
-      fc.property(fc.constantFrom("en", "hi", "", "xx-invalid-"), fc.oneof(fc.string(), tokens), (language, text) => {
-        for (const found of [
-          portalMessageCopy(language, text),
-          portalErasureStatusLabel(language, text),
-          portalTicketStatusLabel(language, text),
-        ]) {
-          expect(found === undefined || isText(found)).toBe(true);
-        }
-      }),
+      fc.property(
+        fc.constantFrom("en", "hi", "", "xx-invalid-"),
+        fc.oneof(fc.string(), tokens),
+        (language, text) => {
+          for (const found of [
+            portalMessageCopy(language, text),
+            portalErasureStatusLabel(language, text),
+            portalTicketStatusLabel(language, text),
+          ]) {
+            expect(found === undefined || isText(found)).toBe(true);
+          }
+        },
+      ),
       runs,
     );
   });

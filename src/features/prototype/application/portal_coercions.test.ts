@@ -69,7 +69,8 @@ describe("mapOf, listOf, mapItemsOf, pathOf", () => {
     const copied = mapOf(source);
     expect(copied).toEqual(source);
     expect(copied).not.toBe(source);
-    for (const value of [null, undefined, [], ["a"], "text", 3, true]) expect(mapOf(value)).toBeUndefined();
+    for (const value of [null, undefined, [], ["a"], "text", 3, true])
+      expect(mapOf(value)).toBeUndefined();
   });
 
   it("keeps a JSON key named __proto__ as data", () => {
@@ -86,7 +87,10 @@ describe("mapOf, listOf, mapItemsOf, pathOf", () => {
   });
 
   it("keeps only the map items of a list", () => {
-    expect(mapItemsOf([{ id: "a" }, "b", null, [], { id: "c" }])).toEqual([{ id: "a" }, { id: "c" }]);
+    expect(mapItemsOf([{ id: "a" }, "b", null, [], { id: "c" }])).toEqual([
+      { id: "a" },
+      { id: "c" },
+    ]);
     expect(mapItemsOf("not a list")).toEqual([]);
   });
 

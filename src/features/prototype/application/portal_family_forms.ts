@@ -17,25 +17,43 @@ import {
   portalSupportCategoryOptions,
   portalTijoriTypeOptions,
 } from "./portal_field_options";
-import { portalFieldOption, type PortalFieldDefinition, type PortalPayload } from "./portal_screen_models";
+import {
+  portalFieldOption,
+  type PortalFieldDefinition,
+  type PortalPayload,
+} from "./portal_screen_models";
 
 /** Above this cap the declared total is typed as a bounded number instead of picked from a list. */
 const largestDeclaredTotalChoice = 200;
 
-const outstandingErasureStatuses: ReadonlySet<string> = new Set(["REQUESTED", "PROCESSING", "COMPLETED"]);
+const outstandingErasureStatuses: ReadonlySet<string> = new Set([
+  "REQUESTED",
+  "PROCESSING",
+  "COMPLETED",
+]);
 
 /** Whether an erasure request is pending, running or done, so no new one may be made. */
 export function portalErasureIsOutstanding(payload: PortalPayload): boolean {
-  return outstandingErasureStatuses.has(stringOf(pathOf(payload, "erasure", "status")).toUpperCase());
+  return outstandingErasureStatuses.has(
+    stringOf(pathOf(payload, "erasure", "status")).toUpperCase(),
+  );
 }
 
-function declaredTotalField(payload: PortalPayload, label: string, labelHi: string): PortalFieldDefinition {
+function declaredTotalField(
+  payload: PortalPayload,
+  label: string,
+  labelHi: string,
+): PortalFieldDefinition {
   const cap = integerOf(pathOf(payload, "declared", "cap"));
   if (cap === undefined || cap < 0) {
     return portalTextField("declared_total", label, labelHi, { kind: "number", minimumNumber: 0 });
   }
   if (cap > largestDeclaredTotalChoice) {
-    return portalTextField("declared_total", label, labelHi, { kind: "number", minimumNumber: 0, maximumNumber: cap });
+    return portalTextField("declared_total", label, labelHi, {
+      kind: "number",
+      minimumNumber: 0,
+      maximumNumber: cap,
+    });
   }
   const totals = Array.from({ length: cap + 1 }, (_, total) => String(total));
   return portalChoiceField(
@@ -49,10 +67,15 @@ function declaredTotalField(payload: PortalPayload, label: string, labelHi: stri
 const jointPlans: ReadonlySet<string> = new Set(["TINDEL", "DUNHOLT"]);
 
 function tijoriFields(payload: PortalPayload): readonly PortalFieldDefinition[] {
-  const plan = textOf(pathOf(payload, "session", "plan")) ?? textOf(pathOf(payload, "profile", "plan")) ?? "POKRU";
+  const plan =
+    textOf(pathOf(payload, "session", "plan")) ??
+    textOf(pathOf(payload, "profile", "plan")) ??
+    "POKRU";
   const joint = jointPlans.has(plan);
   return portalFields([
-    portalTextField("app_name", "App or service name", "ऐप या सेवा का नाम", { registryType: "GUARDED_TEXT" }),
+    portalTextField("app_name", "App or service name", "ऐप या सेवा का नाम", {
+      registryType: "GUARDED_TEXT",
+    }),
     portalChoiceField("app_type", "Type", "प्रकार", portalTijoriTypeOptions),
     portalToggleField("is_mobile_only", "Mobile-only access", "केवल मोबाइल पहुँच"),
     portalTextField("notes", "Safe access guidance (optional)", "सुरक्षित पहुँच मार्गदर्शन (वैकल्पिक)", {
@@ -78,28 +101,59 @@ const letterFields = portalFields([
 
 const childFields = portalFields([
   portalTextField("child_name", "Child name", "बच्चे का नाम"),
-  portalTextField("child_dob", "Date of birth (optional)", "जन्म तिथि (वैकल्पिक)", { kind: "date", required: false }),
+  portalTextField("child_dob", "Date of birth (optional)", "जन्म तिथि (वैकल्पिक)", {
+    kind: "date",
+    required: false,
+  }),
   portalChoiceField("child_relationship", "Relationship", "रिश्ता", portalSonOrDaughterOptions),
 ]);
 
 const guardianBriefingFields = portalFields([
   portalTextField("preferred_guardian_name", "Preferred guardian name", "पसंदीदा अभिभावक का नाम"),
-  portalTextField("preferred_guardian_mobile", "Preferred guardian mobile", "पसंदीदा अभिभावक मोबाइल", {
-    kind: "phone",
+  portalTextField(
+    "preferred_guardian_mobile",
+    "Preferred guardian mobile",
+    "पसंदीदा अभिभावक मोबाइल",
+    {
+      kind: "phone",
+      required: false,
+    },
+  ),
+  portalChoiceField(
+    "preferred_guardian_relationship",
+    "Relationship",
+    "रिश्ता",
+    portalRelationshipOptions,
+    {
+      required: false,
+    },
+  ),
+  portalTextField("alternate_guardian_name", "Alternate guardian name", "वैकल्पिक अभिभावक का नाम", {
     required: false,
   }),
-  portalChoiceField("preferred_guardian_relationship", "Relationship", "रिश्ता", portalRelationshipOptions, {
+  portalTextField(
+    "alternate_guardian_mobile",
+    "Alternate guardian mobile",
+    "वैकल्पिक अभिभावक मोबाइल",
+    {
+      kind: "phone",
+      required: false,
+    },
+  ),
+  portalChoiceField(
+    "alternate_guardian_relationship",
+    "Alternate relationship",
+    "वैकल्पिक रिश्ता",
+    portalRelationshipOptions,
+    {
+      required: false,
+    },
+  ),
+  portalTextField("instructions", "Instructions", "निर्देश", {
+    kind: "multiline",
     required: false,
+    max: 2000,
   }),
-  portalTextField("alternate_guardian_name", "Alternate guardian name", "वैकल्पिक अभिभावक का नाम", { required: false }),
-  portalTextField("alternate_guardian_mobile", "Alternate guardian mobile", "वैकल्पिक अभिभावक मोबाइल", {
-    kind: "phone",
-    required: false,
-  }),
-  portalChoiceField("alternate_guardian_relationship", "Alternate relationship", "वैकल्पिक रिश्ता", portalRelationshipOptions, {
-    required: false,
-  }),
-  portalTextField("instructions", "Instructions", "निर्देश", { kind: "multiline", required: false, max: 2000 }),
 ]);
 
 const priorityCallFields = portalFields(
@@ -112,7 +166,10 @@ const priorityCallFields = portalFields(
         `संपर्क ${n} नाम${required ? "" : " (वैकल्पिक)"}`,
         { required },
       ),
-      portalTextField(`priority_${n}_mobile`, `Contact ${n} mobile`, `संपर्क ${n} मोबाइल`, { kind: "phone", required }),
+      portalTextField(`priority_${n}_mobile`, `Contact ${n} mobile`, `संपर्क ${n} मोबाइल`, {
+        kind: "phone",
+        required,
+      }),
       portalChoiceField(
         `priority_${n}_relationship`,
         `Contact ${n} relationship`,
@@ -126,10 +183,19 @@ const priorityCallFields = portalFields(
 
 const erasureFields = portalFields([
   portalTextField("confirmation", "Type DELETE MY KELMAR", "DELETE MY KELMAR लिखें"),
-  portalTextField("reason", "Reason (optional)", "कारण (वैकल्पिक)", { kind: "multiline", required: false, max: 2000 }),
-  portalToggleField("understood", "I understand this cannot be undone", "मैं समझता/समझती हूँ कि यह वापस नहीं होगा", {
-    required: true,
+  portalTextField("reason", "Reason (optional)", "कारण (वैकल्पिक)", {
+    kind: "multiline",
+    required: false,
+    max: 2000,
   }),
+  portalToggleField(
+    "understood",
+    "I understand this cannot be undone",
+    "मैं समझता/समझती हूँ कि यह वापस नहीं होगा",
+    {
+      required: true,
+    },
+  ),
 ]);
 
 const notificationPreferenceFields = portalFields([
@@ -141,7 +207,10 @@ const notificationPreferenceFields = portalFields([
 const newTicketFields = portalFields([
   portalChoiceField("category", "Category", "श्रेणी", portalSupportCategoryOptions),
   portalTextField("subject", "Subject", "विषय", { max: 200 }),
-  portalTextField("message", "Describe what happened", "बताएँ क्या हुआ", { kind: "multiline", max: 4000 }),
+  portalTextField("message", "Describe what happened", "बताएँ क्या हुआ", {
+    kind: "multiline",
+    max: 4000,
+  }),
   portalTextField("files", "Add files", "फ़ाइल जोड़ें", { kind: "attachment", required: false }),
 ]);
 
@@ -152,7 +221,10 @@ const ticketReplyFields = portalFields([
 
 const letterBuilder: PortalFormBuilder = () => letterFields;
 
-export const portalFamilyForms: ReadonlyMap<string, PortalFormBuilder> = new Map<string, PortalFormBuilder>([
+export const portalFamilyForms: ReadonlyMap<string, PortalFormBuilder> = new Map<
+  string,
+  PortalFormBuilder
+>([
   [
     "/customer/support/csat",
     () =>
@@ -167,12 +239,16 @@ export const portalFamilyForms: ReadonlyMap<string, PortalFormBuilder> = new Map
   [
     "/customer/instruments/score-credit",
     (payload) =>
-      portalFields([declaredTotalField(payload, "How many instruments exist?", "कितने वित्तीय साधन मौजूद हैं?")]),
+      portalFields([
+        declaredTotalField(payload, "How many instruments exist?", "कितने वित्तीय साधन मौजूद हैं?"),
+      ]),
   ],
   [
     "/customer/tijori/score-credit",
     (payload) =>
-      portalFields([declaredTotalField(payload, "How many important apps exist?", "कितने महत्वपूर्ण ऐप मौजूद हैं?")]),
+      portalFields([
+        declaredTotalField(payload, "How many important apps exist?", "कितने महत्वपूर्ण ऐप मौजूद हैं?"),
+      ]),
   ],
   ["/customer/tijori/add", tijoriFields],
   ["/customer/profile/letter", letterBuilder],
@@ -185,12 +261,18 @@ export const portalFamilyForms: ReadonlyMap<string, PortalFormBuilder> = new Map
       portalFields([
         portalChoiceField("child_id", "Child", "बच्चा", portalChildOptions(payload)),
         portalTextField("milestone_label", "Milestone", "अवसर"),
-        portalTextField("content", "Birthday letter", "जन्मदिन पत्र", { kind: "multiline", max: 3000 }),
+        portalTextField("content", "Birthday letter", "जन्मदिन पत्र", {
+          kind: "multiline",
+          max: 3000,
+        }),
       ]),
   ],
   ["/customer/profile/children/guardian-briefing", () => guardianBriefingFields],
   ["/customer/profile/children/priority-calls", () => priorityCallFields],
-  ["/customer/profile/settings/erasure", (payload) => (portalErasureIsOutstanding(payload) ? portalFields([]) : erasureFields)],
+  [
+    "/customer/profile/settings/erasure",
+    (payload) => (portalErasureIsOutstanding(payload) ? portalFields([]) : erasureFields),
+  ],
   ["/customer/me/notifications", () => notificationPreferenceFields],
   ["/customer/support/new", () => newTicketFields],
   ["/customer/support/tickets/QV-2048", () => ticketReplyFields],

@@ -67,7 +67,9 @@ export function portalToggleField(
 }
 
 /** A frozen list of fields; forms without fields share one empty list. */
-export function portalFields(fields: readonly PortalFieldDefinition[]): readonly PortalFieldDefinition[] {
+export function portalFields(
+  fields: readonly PortalFieldDefinition[],
+): readonly PortalFieldDefinition[] {
   return fields.length === 0 ? noFields : Object.freeze([...fields]);
 }
 

@@ -1,16 +1,24 @@
 // The constant option lists of the fixed forms, and the option lists built from a payload.
 
 import { mapItemsOf, pathOf, textOf } from "./portal_coercions";
-import { portalFieldOption, type PortalFieldOption, type PortalPayload } from "./portal_screen_models";
+import {
+  portalFieldOption,
+  type PortalFieldOption,
+  type PortalPayload,
+} from "./portal_screen_models";
 
 type OptionRow = readonly [value: string, label: string, labelHi: string];
 
 function options(rows: readonly OptionRow[]): readonly PortalFieldOption[] {
-  return Object.freeze(rows.map(([value, label, labelHi]) => portalFieldOption(value, label, labelHi)));
+  return Object.freeze(
+    rows.map(([value, label, labelHi]) => portalFieldOption(value, label, labelHi)),
+  );
 }
 
 /** Options whose value is also their English label. */
-function namedOptions(rows: readonly (readonly [value: string, labelHi: string])[]): readonly PortalFieldOption[] {
+function namedOptions(
+  rows: readonly (readonly [value: string, labelHi: string])[],
+): readonly PortalFieldOption[] {
   return options(rows.map(([value, labelHi]) => [value, value, labelHi]));
 }
 
@@ -35,7 +43,9 @@ export const portalJointOwnershipOptions = options([
 ]);
 
 /** Ownership on the first plan: the one personal option. */
-export const portalFirstPlanOwnershipOptions = options([["PERSONAL", "Personal (only me)", "व्यक्तिगत (सिर्फ मैं)"]]);
+export const portalFirstPlanOwnershipOptions = options([
+  ["PERSONAL", "Personal (only me)", "व्यक्तिगत (सिर्फ मैं)"],
+]);
 
 export const portalGenderOptions = options([
   ["M", "Male", "पुरुष"],

@@ -12,7 +12,9 @@ function f(
   labelHi: string,
   kind: PortalFieldKind,
   required: boolean,
-  details: Partial<Omit<PortalFieldDefinition, "options">> & { readonly options?: readonly Option[] } = {},
+  details: Partial<Omit<PortalFieldDefinition, "options">> & {
+    readonly options?: readonly Option[];
+  } = {},
 ): PortalFieldDefinition {
   const { options = [], ...rest } = details;
   return {
@@ -21,7 +23,11 @@ function f(
     labelHi,
     kind,
     required,
-    options: options.map(([value, optionLabel, optionLabelHi]) => ({ value, label: optionLabel, labelHi: optionLabelHi })),
+    options: options.map(([value, optionLabel, optionLabelHi]) => ({
+      value,
+      label: optionLabel,
+      labelHi: optionLabelHi,
+    })),
     helper: undefined,
     helperHi: undefined,
     max: undefined,
@@ -87,7 +93,9 @@ const jointOwnership: readonly Option[] = [
   ["PERSONAL", "Personal", "व्यक्तिगत"],
   ["JOINT", "Joint", "संयुक्त"],
 ];
-const firstPlanOwnership: readonly Option[] = [["PERSONAL", "Personal (only me)", "व्यक्तिगत (सिर्फ मैं)"]];
+const firstPlanOwnership: readonly Option[] = [
+  ["PERSONAL", "Personal (only me)", "व्यक्तिगत (सिर्फ मैं)"],
+];
 const supportCategories: readonly Option[] = [
   ["BUG_REPORT", "Bug report", "बग रिपोर्ट"],
   ["ACCOUNT_ACCESS", "Account access", "खाता पहुँच"],
@@ -103,12 +111,17 @@ const otp = f("otp", "6-digit OTP", "6 अंकों का OTP", "number", tr
 const newPassword = f("new_password", "New password", "नया पासवर्ड", "password", true);
 const newPhone = f("new_phone", "New mobile number", "नया मोबाइल नंबर", "phone", true);
 const recoveryPhone = f("phone", "Registered mobile", "पंजीकृत मोबाइल", "phone", true);
-const nomineeName = f("nominee_name", "Nominee name", "नामित व्यक्ति का नाम", "text", true, { min: 2 });
+const nomineeName = f("nominee_name", "Nominee name", "नामित व्यक्ति का नाम", "text", true, {
+  min: 2,
+});
 const margdarshakForm = [
   f("margdarshak_name", "Margdarshak name", "मार्गदर्शक का नाम", "text", true, { min: 2 }),
   f("margdarshak_profession", "Profession", "पेशा", "choice", true, { options: professions }),
   f("margdarshak_mobile", "Mobile", "मोबाइल", "phone", true),
-  f("years_known", "Years known", "कितने वर्षों से जानते हैं", "number", false, { minimumNumber: 0, maximumNumber: 50 }),
+  f("years_known", "Years known", "कितने वर्षों से जानते हैं", "number", false, {
+    minimumNumber: 0,
+    maximumNumber: 50,
+  }),
 ];
 const letterForm = [
   f("content", "Letter", "पत्र", "multiline", true, { max: 10000 }),
@@ -117,33 +130,79 @@ const letterForm = [
 
 function vaultForm(ownership: readonly Option[], readOnly: boolean): PortalFieldDefinition[] {
   return [
-    f("app_name", "App or service name", "ऐप या सेवा का नाम", "text", true, { registryType: "GUARDED_TEXT" }),
+    f("app_name", "App or service name", "ऐप या सेवा का नाम", "text", true, {
+      registryType: "GUARDED_TEXT",
+    }),
     f("app_type", "Type", "प्रकार", "choice", true, { options: vaultTypes }),
     f("is_mobile_only", "Mobile-only access", "केवल मोबाइल पहुँच", "toggle", false),
-    f("notes", "Safe access guidance (optional)", "सुरक्षित पहुँच मार्गदर्शन (वैकल्पिक)", "multiline", false, {
-      max: 500,
-      registryType: "NOTES",
+    f(
+      "notes",
+      "Safe access guidance (optional)",
+      "सुरक्षित पहुँच मार्गदर्शन (वैकल्पिक)",
+      "multiline",
+      false,
+      {
+        max: 500,
+        registryType: "NOTES",
+      },
+    ),
+    f("ownership_scope", "Visibility", "विज़िबिलिटी", "choice", true, {
+      options: ownership,
+      readOnly,
     }),
-    f("ownership_scope", "Visibility", "विज़िबिलिटी", "choice", true, { options: ownership, readOnly }),
   ];
 }
 
-const totals = (cap: number): Option[] => Array.from({ length: cap + 1 }, (_, n) => [String(n), String(n), String(n)]);
+const totals = (cap: number): Option[] =>
+  Array.from({ length: cap + 1 }, (_, n) => [String(n), String(n), String(n)]);
 const instrumentTotal = (details: Parameters<typeof f>[5], kind: PortalFieldKind = "choice") =>
-  f("declared_total", "How many instruments exist?", "कितने वित्तीय साधन मौजूद हैं?", kind, true, details);
+  f(
+    "declared_total",
+    "How many instruments exist?",
+    "कितने वित्तीय साधन मौजूद हैं?",
+    kind,
+    true,
+    details,
+  );
 const vaultTotal = (details: Parameters<typeof f>[5], kind: PortalFieldKind = "choice") =>
-  f("declared_total", "How many important apps exist?", "कितने महत्वपूर्ण ऐप मौजूद हैं?", kind, true, details);
+  f(
+    "declared_total",
+    "How many important apps exist?",
+    "कितने महत्वपूर्ण ऐप मौजूद हैं?",
+    kind,
+    true,
+    details,
+  );
 
 const priorityForm = [1, 2, 3, 4, 5].flatMap((n) => [
-  f(`priority_${n}_name`, `Contact ${n} name${n === 1 ? "" : " (optional)"}`, `संपर्क ${n} नाम${n === 1 ? "" : " (वैकल्पिक)"}`, "text", n === 1),
+  f(
+    `priority_${n}_name`,
+    `Contact ${n} name${n === 1 ? "" : " (optional)"}`,
+    `संपर्क ${n} नाम${n === 1 ? "" : " (वैकल्पिक)"}`,
+    "text",
+    n === 1,
+  ),
   f(`priority_${n}_mobile`, `Contact ${n} mobile`, `संपर्क ${n} मोबाइल`, "phone", n === 1),
-  f(`priority_${n}_relationship`, `Contact ${n} relationship`, `संपर्क ${n} रिश्ता`, "choice", n === 1, { options: relationships }),
+  f(
+    `priority_${n}_relationship`,
+    `Contact ${n} relationship`,
+    `संपर्क ${n} रिश्ता`,
+    "choice",
+    n === 1,
+    { options: relationships },
+  ),
 ]);
 
 const erasureForm = [
   f("confirmation", "Type DELETE MY KELMAR", "DELETE MY KELMAR लिखें", "text", true),
   f("reason", "Reason (optional)", "कारण (वैकल्पिक)", "multiline", false, { max: 2000 }),
-  f("understood", "I understand this cannot be undone", "मैं समझता/समझती हूँ कि यह वापस नहीं होगा", "toggle", true),
+  f(
+    "understood",
+    "I understand this cannot be undone",
+    "मैं समझता/समझती हूँ कि यह वापस नहीं होगा",
+    "toggle",
+    true,
+  ),
 ];
 
 type Case = readonly [
@@ -162,16 +221,31 @@ const cases: readonly Case[] = [
     {},
     {},
     {},
-    [f("phone", "Mobile number", "मोबाइल नंबर", "phone", true), f("password", "Password", "पासवर्ड", "password", true)],
+    [
+      f("phone", "Mobile number", "मोबाइल नंबर", "phone", true),
+      f("password", "Password", "पासवर्ड", "password", true),
+    ],
   ],
-  ["password recovery before a code was sent", "/customer/password-recovery", {}, {}, {}, [recoveryPhone]],
+  [
+    "password recovery before a code was sent",
+    "/customer/password-recovery",
+    {},
+    {},
+    {},
+    [recoveryPhone],
+  ],
   [
     "password recovery once a code was sent",
     "/customer/password-recovery",
     {},
     {},
     { password_reset_request_id: "r-1" },
-    [recoveryPhone, otp, newPassword, f("confirm_password", "Confirm new password", "नए पासवर्ड की पुष्टि करें", "password", true)],
+    [
+      recoveryPhone,
+      otp,
+      newPassword,
+      f("confirm_password", "Confirm new password", "नए पासवर्ड की पुष्टि करें", "password", true),
+    ],
   ],
   [
     "password recovery under an empty request id",
@@ -179,7 +253,12 @@ const cases: readonly Case[] = [
     {},
     {},
     { password_reset_request_id: "" },
-    [recoveryPhone, otp, newPassword, f("confirm_password", "Confirm new password", "नए पासवर्ड की पुष्टि करें", "password", true)],
+    [
+      recoveryPhone,
+      otp,
+      newPassword,
+      f("confirm_password", "Confirm new password", "नए पासवर्ड की पुष्टि करें", "password", true),
+    ],
   ],
   [
     "live access request",
@@ -232,7 +311,14 @@ const cases: readonly Case[] = [
       f("confirm_password", "Confirm new password", "नए पासवर्ड की पुष्टि", "password", true),
     ],
   ],
-  ["change mobile before a code was sent", "/customer/profile/change-mobile", {}, {}, {}, [newPhone]],
+  [
+    "change mobile before a code was sent",
+    "/customer/profile/change-mobile",
+    {},
+    {},
+    {},
+    [newPhone],
+  ],
   [
     "change mobile under an empty request id",
     "/customer/profile/change-mobile",
@@ -298,12 +384,28 @@ const cases: readonly Case[] = [
     {},
     [nomineeName],
   ],
-  ["nominees in an unknown mode", "/customer/profile/nominees", {}, { _nominee_form_mode: "ADD" }, {}, []],
+  [
+    "nominees in an unknown mode",
+    "/customer/profile/nominees",
+    {},
+    { _nominee_form_mode: "ADD" },
+    {},
+    [],
+  ],
   ["margdarshaks without a form mode", "/customer/profile/margdarshaks", {}, {}, {}, []],
   [
     "margdarshaks adding within the local allowance",
     "/customer/profile/margdarshaks",
-    { profile: { margdarshak_limit: { max_allowed: 1, current_count: 1, local_max_allowed: 2, local_current_count: 1 } } },
+    {
+      profile: {
+        margdarshak_limit: {
+          max_allowed: 1,
+          current_count: 1,
+          local_max_allowed: 2,
+          local_current_count: 1,
+        },
+      },
+    },
     { _margdarshak_form_mode: "add" },
     {},
     margdarshakForm,
@@ -311,7 +413,16 @@ const cases: readonly Case[] = [
   [
     "margdarshaks adding past the local allowance",
     "/customer/profile/margdarshaks",
-    { profile: { margdarshak_limit: { max_allowed: 5, current_count: 0, local_max_allowed: 1, local_current_count: 1 } } },
+    {
+      profile: {
+        margdarshak_limit: {
+          max_allowed: 5,
+          current_count: 0,
+          local_max_allowed: 1,
+          local_current_count: 1,
+        },
+      },
+    },
     { _margdarshak_form_mode: "add" },
     {},
     [],
@@ -333,7 +444,9 @@ const cases: readonly Case[] = [
     [
       f("emergency_name", "Emergency contact name", "आपातकालीन संपर्क का नाम", "text", true),
       f("emergency_mobile", "Emergency contact mobile", "आपातकालीन संपर्क मोबाइल", "phone", true),
-      f("emergency_relationship", "Relationship", "रिश्ता", "choice", true, { options: relationships }),
+      f("emergency_relationship", "Relationship", "रिश्ता", "choice", true, {
+        options: relationships,
+      }),
     ],
   ],
   [
@@ -360,7 +473,13 @@ const cases: readonly Case[] = [
       f("parent1_name", "Parent 1 name", "माता-पिता 1 का नाम", "text", false),
       f("parent1_mobile", "Parent 1 mobile", "माता-पिता 1 मोबाइल", "phone", false),
       f("parent2_name", "Parent 2 name (optional)", "माता-पिता 2 का नाम (वैकल्पिक)", "text", false),
-      f("parent2_mobile", "Parent 2 mobile (optional)", "माता-पिता 2 मोबाइल (वैकल्पिक)", "phone", false),
+      f(
+        "parent2_mobile",
+        "Parent 2 mobile (optional)",
+        "माता-पिता 2 मोबाइल (वैकल्पिक)",
+        "phone",
+        false,
+      ),
     ],
   ],
   [
@@ -371,9 +490,17 @@ const cases: readonly Case[] = [
     {},
     [
       f("single_parent_mode", "Single-parent mode", "एकल-अभिभावक मोड", "toggle", false),
-      f("dependent_name", "Dependent child name (optional)", "आश्रित बच्चे का नाम (वैकल्पिक)", "text", false),
+      f(
+        "dependent_name",
+        "Dependent child name (optional)",
+        "आश्रित बच्चे का नाम (वैकल्पिक)",
+        "text",
+        false,
+      ),
       f("dependent_dob", "Dependent date of birth", "आश्रित की जन्म तिथि", "date", false),
-      f("dependent_relationship", "Relationship", "रिश्ता", "choice", false, { options: sonOrDaughter }),
+      f("dependent_relationship", "Relationship", "रिश्ता", "choice", false, {
+        options: sonOrDaughter,
+      }),
     ],
   ],
   [
@@ -381,7 +508,11 @@ const cases: readonly Case[] = [
     "/customer/profile/nominee-cross-check",
     {
       instruments: {
-        instruments: [{ id: "i1", institution_name: "Orvane Bank" }, { id: "i2" }, { id: "", institution_name: "Dropped" }],
+        instruments: [
+          { id: "i1", institution_name: "Orvane Bank" },
+          { id: "i2" },
+          { id: "", institution_name: "Dropped" },
+        ],
       },
       profile: { nominees: [{ id: "p1", name: "Jorvi" }, { name: "No id" }, { id: 7 }, "skipped"] },
     },
@@ -400,7 +531,13 @@ const cases: readonly Case[] = [
           ["7", "Nominee", "Nominee"],
         ],
       }),
-      f("nominee_acknowledged", "Nominee acknowledgement recorded", "नामित व्यक्ति की स्वीकृति दर्ज है", "toggle", false),
+      f(
+        "nominee_acknowledged",
+        "Nominee acknowledgement recorded",
+        "नामित व्यक्ति की स्वीकृति दर्ज है",
+        "toggle",
+        false,
+      ),
     ],
   ],
   [
@@ -412,7 +549,13 @@ const cases: readonly Case[] = [
     [
       f("instrument_id", "Instrument", "वित्तीय साधन", "choice", true),
       f("nominee_id", "Nominee", "नामित व्यक्ति", "choice", true),
-      f("nominee_acknowledged", "Nominee acknowledgement recorded", "नामित व्यक्ति की स्वीकृति दर्ज है", "toggle", false),
+      f(
+        "nominee_acknowledged",
+        "Nominee acknowledgement recorded",
+        "नामित व्यक्ति की स्वीकृति दर्ज है",
+        "toggle",
+        false,
+      ),
     ],
   ],
   [
@@ -421,12 +564,44 @@ const cases: readonly Case[] = [
     {},
     {},
     {},
-    [f("comment", "Tell us more (optional)", "और बताएँ (वैकल्पिक)", "multiline", false, { max: 1000 })],
+    [
+      f("comment", "Tell us more (optional)", "और बताएँ (वैकल्पिक)", "multiline", false, {
+        max: 1000,
+      }),
+    ],
   ],
-  ["instrument total, cap 0", "/customer/instruments/score-credit", { declared: { cap: 0 } }, {}, {}, [instrumentTotal({ options: totals(0) })]],
-  ["instrument total, cap \"12\"", "/customer/instruments/score-credit", { declared: { cap: "12" } }, {}, {}, [instrumentTotal({ options: totals(12) })]],
-  ["instrument total, cap 3.9", "/customer/instruments/score-credit", { declared: { cap: 3.9 } }, {}, {}, [instrumentTotal({ options: totals(3) })]],
-  ["instrument total, cap 200 still a choice", "/customer/instruments/score-credit", { declared: { cap: 200 } }, {}, {}, [instrumentTotal({ options: totals(200) })]],
+  [
+    "instrument total, cap 0",
+    "/customer/instruments/score-credit",
+    { declared: { cap: 0 } },
+    {},
+    {},
+    [instrumentTotal({ options: totals(0) })],
+  ],
+  [
+    'instrument total, cap "12"',
+    "/customer/instruments/score-credit",
+    { declared: { cap: "12" } },
+    {},
+    {},
+    [instrumentTotal({ options: totals(12) })],
+  ],
+  [
+    "instrument total, cap 3.9",
+    "/customer/instruments/score-credit",
+    { declared: { cap: 3.9 } },
+    {},
+    {},
+    [instrumentTotal({ options: totals(3) })],
+  ],
+  [
+    "instrument total, cap 200 still a choice",
+    "/customer/instruments/score-credit",
+    { declared: { cap: 200 } },
+    {},
+    {},
+    [instrumentTotal({ options: totals(200) })],
+  ],
   [
     "instrument total, a huge cap is a bounded number",
     "/customer/instruments/score-credit",
@@ -451,13 +626,62 @@ const cases: readonly Case[] = [
     {},
     [instrumentTotal({ minimumNumber: 0 }, "number")],
   ],
-  ["instrument total, no cap", "/customer/instruments/score-credit", {}, {}, {}, [instrumentTotal({ minimumNumber: 0 }, "number")]],
-  ["vault total, cap 2", "/customer/tijori/score-credit", { declared: { cap: 2 } }, {}, {}, [vaultTotal({ options: totals(2) })]],
-  ["vault total, cap \"lots\"", "/customer/tijori/score-credit", { declared: { cap: "lots" } }, {}, {}, [vaultTotal({ minimumNumber: 0 }, "number")]],
-  ["vault item on the second plan", "/customer/tijori/add", { session: { plan: "TINDEL" } }, {}, {}, vaultForm(jointOwnership, false)],
-  ["vault item on the third plan", "/customer/tijori/add", { session: { plan: "DUNHOLT" } }, {}, {}, vaultForm(jointOwnership, false)],
-  ["vault item with no plan anywhere", "/customer/tijori/add", {}, {}, {}, vaultForm(firstPlanOwnership, true)],
-  ["vault item with a lower-case plan", "/customer/tijori/add", { session: { plan: "tindel" } }, {}, {}, vaultForm(firstPlanOwnership, true)],
+  [
+    "instrument total, no cap",
+    "/customer/instruments/score-credit",
+    {},
+    {},
+    {},
+    [instrumentTotal({ minimumNumber: 0 }, "number")],
+  ],
+  [
+    "vault total, cap 2",
+    "/customer/tijori/score-credit",
+    { declared: { cap: 2 } },
+    {},
+    {},
+    [vaultTotal({ options: totals(2) })],
+  ],
+  [
+    'vault total, cap "lots"',
+    "/customer/tijori/score-credit",
+    { declared: { cap: "lots" } },
+    {},
+    {},
+    [vaultTotal({ minimumNumber: 0 }, "number")],
+  ],
+  [
+    "vault item on the second plan",
+    "/customer/tijori/add",
+    { session: { plan: "TINDEL" } },
+    {},
+    {},
+    vaultForm(jointOwnership, false),
+  ],
+  [
+    "vault item on the third plan",
+    "/customer/tijori/add",
+    { session: { plan: "DUNHOLT" } },
+    {},
+    {},
+    vaultForm(jointOwnership, false),
+  ],
+  [
+    "vault item with no plan anywhere",
+    "/customer/tijori/add",
+    {},
+    {},
+    {},
+    vaultForm(firstPlanOwnership, true),
+  ],
+  [
+    "vault item with a lower-case plan",
+    "/customer/tijori/add",
+    { session: { plan: "tindel" } },
+    {},
+    {},
+    vaultForm(firstPlanOwnership, true),
+  ],
   [
     "vault item: the session plan beats the profile plan",
     "/customer/tijori/add",
@@ -474,7 +698,14 @@ const cases: readonly Case[] = [
     {},
     vaultForm(jointOwnership, false),
   ],
-  ["letter on the first plan offers joint", "/customer/profile/letter", { session: { plan: "POKRU" } }, {}, {}, letterForm],
+  [
+    "letter on the first plan offers joint",
+    "/customer/profile/letter",
+    { session: { plan: "POKRU" } },
+    {},
+    {},
+    letterForm,
+  ],
   ["partner letter", "/customer/profile/spouse-letter", {}, {}, {}, letterForm],
   ["if-I-go-first guidance", "/customer/profile/igo-first", {}, {}, {}, letterForm],
   [
@@ -513,12 +744,45 @@ const cases: readonly Case[] = [
     {},
     {},
     [
-      f("preferred_guardian_name", "Preferred guardian name", "पसंदीदा अभिभावक का नाम", "text", true),
-      f("preferred_guardian_mobile", "Preferred guardian mobile", "पसंदीदा अभिभावक मोबाइल", "phone", false),
-      f("preferred_guardian_relationship", "Relationship", "रिश्ता", "choice", false, { options: relationships }),
-      f("alternate_guardian_name", "Alternate guardian name", "वैकल्पिक अभिभावक का नाम", "text", false),
-      f("alternate_guardian_mobile", "Alternate guardian mobile", "वैकल्पिक अभिभावक मोबाइल", "phone", false),
-      f("alternate_guardian_relationship", "Alternate relationship", "वैकल्पिक रिश्ता", "choice", false, { options: relationships }),
+      f(
+        "preferred_guardian_name",
+        "Preferred guardian name",
+        "पसंदीदा अभिभावक का नाम",
+        "text",
+        true,
+      ),
+      f(
+        "preferred_guardian_mobile",
+        "Preferred guardian mobile",
+        "पसंदीदा अभिभावक मोबाइल",
+        "phone",
+        false,
+      ),
+      f("preferred_guardian_relationship", "Relationship", "रिश्ता", "choice", false, {
+        options: relationships,
+      }),
+      f(
+        "alternate_guardian_name",
+        "Alternate guardian name",
+        "वैकल्पिक अभिभावक का नाम",
+        "text",
+        false,
+      ),
+      f(
+        "alternate_guardian_mobile",
+        "Alternate guardian mobile",
+        "वैकल्पिक अभिभावक मोबाइल",
+        "phone",
+        false,
+      ),
+      f(
+        "alternate_guardian_relationship",
+        "Alternate relationship",
+        "वैकल्पिक रिश्ता",
+        "choice",
+        false,
+        { options: relationships },
+      ),
       f("instructions", "Instructions", "निर्देश", "multiline", false, { max: 2000 }),
     ],
   ],
@@ -532,8 +796,22 @@ const cases: readonly Case[] = [
     priorityForm,
   ],
   ["erasure with no request", "/customer/profile/settings/erasure", {}, {}, {}, erasureForm],
-  ["erasure after a declined request", "/customer/profile/settings/erasure", { erasure: { status: "REJECTED" } }, {}, {}, erasureForm],
-  ["erasure while requested in lower case", "/customer/profile/settings/erasure", { erasure: { status: "requested" } }, {}, {}, []],
+  [
+    "erasure after a declined request",
+    "/customer/profile/settings/erasure",
+    { erasure: { status: "REJECTED" } },
+    {},
+    {},
+    erasureForm,
+  ],
+  [
+    "erasure while requested in lower case",
+    "/customer/profile/settings/erasure",
+    { erasure: { status: "requested" } },
+    {},
+    {},
+    [],
+  ],
   [
     "notification preferences",
     "/customer/me/notifications",
@@ -582,7 +860,9 @@ describe("portalFieldsFor", () => {
   it("returns frozen fields", () => {
     const fields = portalFieldsFor("/customer/profile/personal-details", {}, {}, {});
     expect(Object.isFrozen(fields)).toBe(true);
-    expect(fields.every((field) => Object.isFrozen(field) && Object.isFrozen(field.options))).toBe(true);
+    expect(fields.every((field) => Object.isFrozen(field) && Object.isFrozen(field.options))).toBe(
+      true,
+    );
   });
 });
 

@@ -3,7 +3,12 @@
 import { portalAccountForms } from "./portal_account_forms";
 import { portalFamilyForms } from "./portal_family_forms";
 import { portalFields, type PortalFormBuilder } from "./portal_field_makers";
-import type { PortalFieldDefinition, PortalFormValues, PortalMemory, PortalPayload } from "./portal_screen_models";
+import type {
+  PortalFieldDefinition,
+  PortalFormValues,
+  PortalMemory,
+  PortalPayload,
+} from "./portal_screen_models";
 
 /**
  * The forms with fixed fields, by exact catalogue route. The instrument form of

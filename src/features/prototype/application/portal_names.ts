@@ -44,7 +44,9 @@ const statusNames: ReadonlyMap<string, LocalizedCopy> = new Map([
 ]);
 
 /** Categories open only on one plan. */
-const categoryLockedPlans: ReadonlyMap<string, string> = new Map([["MINORS_INVESTMENTS", "DUNHOLT"]]);
+const categoryLockedPlans: ReadonlyMap<string, string> = new Map([
+  ["MINORS_INVESTMENTS", "DUNHOLT"],
+]);
 
 function tokenKey(token: unknown): string {
   return (textOf(token) ?? "").trim().toUpperCase();

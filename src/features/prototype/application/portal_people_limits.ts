@@ -18,7 +18,8 @@ function hasFreeSlot(payload: PortalPayload, keys: LimitKeys): boolean {
   const maximum = integerOf(limit[keys.maximum]);
   if (maximum === undefined) return true;
   // A count the server left out, or sent as something that is no number, is counted from the list.
-  const current = integerOf(limit[keys.current]) ?? listOf(pathOf(payload, "profile", keys.list)).length;
+  const current =
+    integerOf(limit[keys.current]) ?? listOf(pathOf(payload, "profile", keys.list)).length;
   return current < maximum;
 }
 

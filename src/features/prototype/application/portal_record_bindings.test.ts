@@ -21,11 +21,18 @@ function row(fields: Partial<PortalRecord> & Pick<PortalRecord, "id" | "title">)
   };
 }
 
-const signOut = (subtitle: string) => row({ id: "logout", title: "Sign out", subtitle, action: "logout" });
+const signOut = (subtitle: string) =>
+  row({ id: "logout", title: "Sign out", subtitle, action: "logout" });
 
 const instrumentItems = [
   { id: "42", category: "insurance", institution_name: "Kelvara Life", status: "ACTIVE" },
-  { id: "i2", category: "BANKING", institution_name: "Orvane Bank", status: "DORMANT", sub_type: "" },
+  {
+    id: "i2",
+    category: "BANKING",
+    institution_name: "Orvane Bank",
+    status: "DORMANT",
+    sub_type: "",
+  },
   { id: "i3", category: "BANKING", sub_type: "SAVINGS", status: "ACTIVE" },
   { id: "i4", category: "LOANS_LIABILITIES", institution_name: null },
   { id: "a&b=c", category: " loans_liabilities " },
@@ -48,7 +55,8 @@ const instrumentRows: readonly PortalRecord[] = [
     id: "i2",
     title: "Orvane Bank",
     subtitle: "Banking · ",
-    route: "/customer/instruments/add?id=i2&category=BANKING&return_to=%2Fcustomer%2Finstruments%2Fbanking%3Fcategory%3DBANKING",
+    route:
+      "/customer/instruments/add?id=i2&category=BANKING&return_to=%2Fcustomer%2Finstruments%2Fbanking%3Fcategory%3DBANKING",
     editable: true,
     deletable: true,
     kind: "instrument",
@@ -57,7 +65,8 @@ const instrumentRows: readonly PortalRecord[] = [
     id: "i3",
     title: "Instrument",
     subtitle: "Banking · SAVINGS",
-    route: "/customer/instruments/add?id=i3&category=BANKING&return_to=%2Fcustomer%2Finstruments%2Fbanking%3Fcategory%3DBANKING",
+    route:
+      "/customer/instruments/add?id=i3&category=BANKING&return_to=%2Fcustomer%2Finstruments%2Fbanking%3Fcategory%3DBANKING",
     editable: true,
     deletable: true,
     kind: "instrument",
@@ -82,7 +91,15 @@ const instrumentRows: readonly PortalRecord[] = [
     deletable: true,
     kind: "instrument",
   }),
-  row({ id: "", title: "No id", subtitle: " · ", route: undefined, editable: true, deletable: true, kind: "instrument" }),
+  row({
+    id: "",
+    title: "No id",
+    subtitle: " · ",
+    route: undefined,
+    editable: true,
+    deletable: true,
+    kind: "instrument",
+  }),
 ];
 
 const tijoriItems = [
@@ -101,11 +118,23 @@ const tijoriRows: readonly PortalRecord[] = [
     deletable: true,
     kind: "tijori",
   }),
-  row({ id: "t/2?x", title: "", route: "/customer/tijori/add?id=t%2F2%3Fx", editable: true, deletable: true, kind: "tijori" }),
+  row({
+    id: "t/2?x",
+    title: "",
+    route: "/customer/tijori/add?id=t%2F2%3Fx",
+    editable: true,
+    deletable: true,
+    kind: "tijori",
+  }),
   row({ id: "", title: "No id", editable: true, deletable: true, kind: "tijori" }),
 ];
 
-const cases: readonly (readonly [name: string, route: string, payload: Record<string, unknown>, rows: readonly PortalRecord[]])[] = [
+const cases: readonly (readonly [
+  name: string,
+  route: string,
+  payload: Record<string, unknown>,
+  rows: readonly PortalRecord[],
+])[] = [
   [
     "setup gate: sign out",
     "/customer/setup-required",
@@ -123,7 +152,12 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
     "/customer/profile/settings",
     { profile: {} },
     [
-      row({ id: "export", title: "Download my data", subtitle: "Kelmar generates your data export on its server", action: "export" }),
+      row({
+        id: "export",
+        title: "Download my data",
+        subtitle: "Kelmar generates your data export on its server",
+        action: "export",
+      }),
       signOut("Clear the session and all customer-scoped caches"),
     ],
   ],
@@ -143,8 +177,20 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
       },
     },
     [
-      row({ id: "d1", title: "Anvi", subtitle: "Daughter · 2019-04-01", deletable: true, kind: "single_parent_dependent" }),
-      row({ id: "d2", title: "Ravo", subtitle: "2020-01-02", deletable: true, kind: "single_parent_dependent" }),
+      row({
+        id: "d1",
+        title: "Anvi",
+        subtitle: "Daughter · 2019-04-01",
+        deletable: true,
+        kind: "single_parent_dependent",
+      }),
+      row({
+        id: "d2",
+        title: "Ravo",
+        subtitle: "2020-01-02",
+        deletable: true,
+        kind: "single_parent_dependent",
+      }),
       row({ id: "", title: "No id", deletable: true, kind: "single_parent_dependent" }),
     ],
   ],
@@ -210,10 +256,28 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
     "erasure: a requested status with only a moment shows its date",
     "/customer/profile/settings/erasure",
     { erasure: { status: "REQUESTED", requested_at: "2025-01-02T10:00:00Z" } },
-    [row({ id: "erasure_status", title: "REQUESTED", subtitle: "2025-01-02", values: { erasure_status: "REQUESTED" } })],
+    [
+      row({
+        id: "erasure_status",
+        title: "REQUESTED",
+        subtitle: "2025-01-02",
+        values: { erasure_status: "REQUESTED" },
+      }),
+    ],
   ],
-  ["erasure: no record for an empty status", "/customer/profile/settings/erasure", { erasure: { status: "" } }, []],
-  ...(["/customer/profile/letter", "/customer/profile/spouse-letter", "/customer/profile/igo-first"] as const).flatMap(
+  [
+    "erasure: no record for an empty status",
+    "/customer/profile/settings/erasure",
+    { erasure: { status: "" } },
+    [],
+  ],
+  ...(
+    [
+      "/customer/profile/letter",
+      "/customer/profile/spouse-letter",
+      "/customer/profile/igo-first",
+    ] as const
+  ).flatMap(
     (route) =>
       [
         [
@@ -264,7 +328,8 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
       row({
         id: "i1",
         title: "Orvane Bank",
-        subtitle: "Banking · Savings · Active Emi · Pune · 1800 · Jorvi · 2030-01-01 · Locker key with Jorvi",
+        subtitle:
+          "Banking · Savings · Active Emi · Pune · 1800 · Jorvi · 2030-01-01 · Locker key with Jorvi",
       }),
       row({ id: "X-1", title: "Instrument" }),
       row({ id: "a1", title: "Tijori item", subtitle: "Mobile only" }),
@@ -308,12 +373,42 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
     { entity: instrumentItems[0], instruments: { instruments: instrumentItems } },
     [instrumentRows[0] as PortalRecord],
   ],
-  ["instrument detail: nothing when the entity is no map", "/customer/instruments/detail", { entity: ["x"] }, []],
-  ["instrument add form: no records", "/customer/instruments/add", { instruments: { instruments: instrumentItems } }, []],
-  ["instrument guide: no records", "/customer/instruments/guide", { instruments: { instruments: instrumentItems } }, []],
-  ["instruments overview", "/customer/instruments", { instruments: { instruments: instrumentItems } }, instrumentRows],
-  ["instruments by category", "/customer/instruments/banking", { instruments: { instruments: instrumentItems } }, instrumentRows],
-  ["instrument score credit", "/customer/instruments/score-credit", { instruments: { instruments: instrumentItems } }, instrumentRows],
+  [
+    "instrument detail: nothing when the entity is no map",
+    "/customer/instruments/detail",
+    { entity: ["x"] },
+    [],
+  ],
+  [
+    "instrument add form: no records",
+    "/customer/instruments/add",
+    { instruments: { instruments: instrumentItems } },
+    [],
+  ],
+  [
+    "instrument guide: no records",
+    "/customer/instruments/guide",
+    { instruments: { instruments: instrumentItems } },
+    [],
+  ],
+  [
+    "instruments overview",
+    "/customer/instruments",
+    { instruments: { instruments: instrumentItems } },
+    instrumentRows,
+  ],
+  [
+    "instruments by category",
+    "/customer/instruments/banking",
+    { instruments: { instruments: instrumentItems } },
+    instrumentRows,
+  ],
+  [
+    "instrument score credit",
+    "/customer/instruments/score-credit",
+    { instruments: { instruments: instrumentItems } },
+    instrumentRows,
+  ],
   [
     "vault detail: the entity",
     "/customer/tijori/detail",
@@ -323,14 +418,26 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
   ["vault add form: no records", "/customer/tijori/add", { tijori: { apps: tijoriItems } }, []],
   ["vault guide: no records", "/customer/tijori/guide", { tijori: { apps: tijoriItems } }, []],
   ["vault overview", "/customer/tijori", { tijori: { apps: tijoriItems } }, tijoriRows],
-  ["vault release preview", "/customer/tijori/release-preview", { tijori: { apps: tijoriItems } }, tijoriRows],
+  [
+    "vault release preview",
+    "/customer/tijori/release-preview",
+    { tijori: { apps: tijoriItems } },
+    tijoriRows,
+  ],
   [
     "margdarshaks",
     "/customer/profile/margdarshaks",
     {
       profile: {
         margdarshaks: [
-          { id: "m1", name: "Tavin Rao", profession: "Lawyer", mobile: "9876543210", years_known: 12, slot: 1 },
+          {
+            id: "m1",
+            name: "Tavin Rao",
+            profession: "Lawyer",
+            mobile: "9876543210",
+            years_known: 12,
+            slot: 1,
+          },
           { id: "m2" },
         ],
       },
@@ -340,7 +447,13 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
         id: "m1",
         title: "Tavin Rao",
         subtitle: "Lawyer",
-        values: { name: "Tavin Rao", profession: "Lawyer", mobile: "9876543210", years_known: "12", slot: "1" },
+        values: {
+          name: "Tavin Rao",
+          profession: "Lawyer",
+          mobile: "9876543210",
+          years_known: "12",
+          slot: "1",
+        },
         editable: true,
         deletable: true,
         kind: "margdarshak",
@@ -389,7 +502,14 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
   [
     "children",
     "/customer/profile/children",
-    { children: { children: [{ id: "c1", name: "Anvi", relationship: "Daughter", dob: "2019-04-01" }, { id: "c2" }] } },
+    {
+      children: {
+        children: [
+          { id: "c1", name: "Anvi", relationship: "Daughter", dob: "2019-04-01" },
+          { id: "c2" },
+        ],
+      },
+    },
     [
       row({
         id: "c1",
@@ -419,7 +539,13 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
     {
       letters: {
         letters: [
-          { id: "b1", child_id: "c1", milestone_label: "18th birthday", content: "Dear Anvi", updated_at: "2025-03-01" },
+          {
+            id: "b1",
+            child_id: "c1",
+            milestone_label: "18th birthday",
+            content: "Dear Anvi",
+            updated_at: "2025-03-01",
+          },
           { id: "b2", child_id: 9 },
         ],
       },
@@ -541,14 +667,23 @@ const cases: readonly (readonly [name: string, route: string, payload: Record<st
         id: "f2",
         title: "Attachment",
         subtitle: " · 0 bytes",
-        values: { ticket_id: "7f3a", content_type: "application/octet-stream", file_name: "attachment" },
+        values: {
+          ticket_id: "7f3a",
+          content_type: "application/octet-stream",
+          file_name: "attachment",
+        },
         action: "support_attachment",
       }),
       row({ id: "m2", title: "REQUESTER", subtitle: "Here it is", values: { created_at: "" } }),
       row({ id: "m3", title: "", values: { created_at: "" } }),
     ],
   ],
-  ["dashboard: no records", "/customer/dashboard", { instruments: { instruments: instrumentItems } }, []],
+  [
+    "dashboard: no records",
+    "/customer/dashboard",
+    { instruments: { instruments: instrumentItems } },
+    [],
+  ],
   ["an unknown route: no records", "/customer/unknown", { tickets: { items: [{ id: "x" }] } }, []],
 ];
 
@@ -560,18 +695,25 @@ describe("portalRecordsFor", () => {
   it("returns frozen records in a frozen list", () => {
     const records = portalRecordsFor("/customer/tijori", { tijori: { apps: tijoriItems } });
     expect(Object.isFrozen(records)).toBe(true);
-    expect(records.every((item) => Object.isFrozen(item) && Object.isFrozen(item.values))).toBe(true);
+    expect(records.every((item) => Object.isFrozen(item) && Object.isFrozen(item.values))).toBe(
+      true,
+    );
   });
 
   it("returns the one shared empty list when there are no records", () => {
-    expect(portalRecordsFor("/customer/dashboard", {})).toBe(portalRecordsFor("/customer/tijori", {}));
+    expect(portalRecordsFor("/customer/dashboard", {})).toBe(
+      portalRecordsFor("/customer/tijori", {}),
+    );
   });
 });
 
 describe("portalOfflineSafeRecordsFor", () => {
   it.each([
     ["/customer/setup-required", [signOut("Clear this session and all customer-scoped caches")]],
-    ["/customer/profile/password-security", [signOut("Clear this protected session and customer-scoped caches")]],
+    [
+      "/customer/profile/password-security",
+      [signOut("Clear this protected session and customer-scoped caches")],
+    ],
     ["/customer/profile/settings", [signOut("Clear the session and all customer-scoped caches")]],
     ["/customer/dashboard", []],
     ["/customer/profile/letter", []],
@@ -585,12 +727,24 @@ describe("portalUnreadNotificationCount", () => {
   it.each([
     ["no notifications map", {}, 0],
     ["a notifications list instead of a map", { notifications: [{ read: false }] }, 0],
-    ["a negative unread count", { notifications: { unread_count: -3, notifications: threeOneRead } }, 0],
+    [
+      "a negative unread count",
+      { notifications: { unread_count: -3, notifications: threeOneRead } },
+      0,
+    ],
     ["a numeric text", { notifications: { unread_count: "4" } }, 4],
     ["a fraction", { notifications: { unread_count: 2.7 } }, 2],
     ["counted from the items", { notifications: { notifications: threeOneRead } }, 2],
-    ["an unreadable count falls back to the items", { notifications: { unread_count: "many", notifications: threeOneRead } }, 2],
-    ["null count falls back to the items", { notifications: { unread_count: null, notifications: threeOneRead } }, 2],
+    [
+      "an unreadable count falls back to the items",
+      { notifications: { unread_count: "many", notifications: threeOneRead } },
+      2,
+    ],
+    [
+      "null count falls back to the items",
+      { notifications: { unread_count: null, notifications: threeOneRead } },
+      2,
+    ],
   ])("%s", (_name, payload, expected) => {
     expect(portalUnreadNotificationCount(payload)).toBe(expected);
   });

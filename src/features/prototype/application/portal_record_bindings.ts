@@ -4,7 +4,12 @@ import { integerOf, mapItemsOf, pathOf, textOf, type JsonMap } from "./portal_co
 import { portalLinkedInstrumentsCopy } from "./portal_linked_instruments_text";
 import { humanize } from "./portal_names";
 import { encodePathSegment, routeWithQuery } from "./portal_route_links";
-import type { PortalPayload, PortalRecord, PortalRecordAction, PortalRecordKind } from "./portal_screen_models";
+import type {
+  PortalPayload,
+  PortalRecord,
+  PortalRecordAction,
+  PortalRecordKind,
+} from "./portal_screen_models";
 
 type RecordFields = Partial<PortalRecord> & Pick<PortalRecord, "id" | "title">;
 
@@ -33,23 +38,43 @@ function text(value: unknown): string {
   return textOf(value) ?? "";
 }
 
-function actionRecord(id: string, title: string, subtitle: string, action: PortalRecordAction): PortalRecord {
+function actionRecord(
+  id: string,
+  title: string,
+  subtitle: string,
+  action: PortalRecordAction,
+): PortalRecord {
   return record({ id, title, subtitle, action });
 }
 
 const signOutRecords: ReadonlyMap<string, PortalRecord> = new Map([
   [
     "/customer/setup-required",
-    actionRecord("logout", "Sign out", "Clear this session and all customer-scoped caches", "logout"),
+    actionRecord(
+      "logout",
+      "Sign out",
+      "Clear this session and all customer-scoped caches",
+      "logout",
+    ),
   ],
   [
     "/customer/profile/password-security",
-    actionRecord("logout", "Sign out", "Clear this protected session and customer-scoped caches", "logout"),
+    actionRecord(
+      "logout",
+      "Sign out",
+      "Clear this protected session and customer-scoped caches",
+      "logout",
+    ),
   ],
 ]);
 
 const settingsRecords: readonly PortalRecord[] = Object.freeze([
-  actionRecord("export", "Download my data", "Kelmar generates your data export on its server", "export"),
+  actionRecord(
+    "export",
+    "Download my data",
+    "Kelmar generates your data export on its server",
+    "export",
+  ),
   actionRecord("logout", "Sign out", "Clear the session and all customer-scoped caches", "logout"),
 ]);
 
@@ -81,14 +106,15 @@ const letterRoutes: ReadonlySet<string> = new Set([
 ]);
 
 /** Lists shown on people, family and support screens: route → payload path and record kind. */
-const listRoutes: ReadonlyMap<string, readonly [path: readonly [string, string], kind: ItemKind]> = new Map([
-  ["/customer/profile/margdarshaks", [["profile", "margdarshaks"], "margdarshak"]],
-  ["/customer/profile/nominees", [["profile", "nominees"], "nominee"]],
-  ["/customer/profile/children", [["children", "children"], "child"]],
-  ["/customer/profile/children/birthday-letters", [["letters", "letters"], "birthday"]],
-  ["/customer/profile/children/priority-calls", [["priority", "contacts"], "priority"]],
-  ["/customer/support", [["tickets", "items"], "ticket"]],
-]);
+const listRoutes: ReadonlyMap<string, readonly [path: readonly [string, string], kind: ItemKind]> =
+  new Map([
+    ["/customer/profile/margdarshaks", [["profile", "margdarshaks"], "margdarshak"]],
+    ["/customer/profile/nominees", [["profile", "nominees"], "nominee"]],
+    ["/customer/profile/children", [["children", "children"], "child"]],
+    ["/customer/profile/children/birthday-letters", [["letters", "letters"], "birthday"]],
+    ["/customer/profile/children/priority-calls", [["priority", "contacts"], "priority"]],
+    ["/customer/support", [["tickets", "items"], "ticket"]],
+  ]);
 
 const ticketRoute = "/customer/support/tickets/QV-2048";
 
@@ -104,11 +130,15 @@ export function portalRecordsFor(route: string, payload: PortalPayload): readonl
       : noRecords;
   }
   if (route === "/customer/profile/nominee-access") {
-    return pathOf(payload, "profile", "nominee_access_mode") === "LIVE_READ_ONLY" ? list([liveAccessLinkRecord]) : noRecords;
+    return pathOf(payload, "profile", "nominee_access_mode") === "LIVE_READ_ONLY"
+      ? list([liveAccessLinkRecord])
+      : noRecords;
   }
   if (route === "/customer/profile/settings/erasure") return list(erasureRecords(payload));
   if (letterRoutes.has(route)) {
-    return text(pathOf(payload, "letter", "content")).trim() === "" ? noRecords : list([deleteLetterRecord]);
+    return text(pathOf(payload, "letter", "content")).trim() === ""
+      ? noRecords
+      : list([deleteLetterRecord]);
   }
   if (route === "/customer/live-access/results") {
     return list([
@@ -119,14 +149,18 @@ export function portalRecordsFor(route: string, payload: PortalPayload): readonl
   if (route === "/customer/notifications") {
     return list(itemRecords(pathOf(payload, "notifications", "notifications"), "notification"));
   }
-  if (route === "/customer/instruments/detail") return list(itemRecords([pathOf(payload, "entity")], "instrument"));
-  if (route === "/customer/instruments/add" || route === "/customer/instruments/guide") return noRecords;
+  if (route === "/customer/instruments/detail")
+    return list(itemRecords([pathOf(payload, "entity")], "instrument"));
+  if (route === "/customer/instruments/add" || route === "/customer/instruments/guide")
+    return noRecords;
   if (route.startsWith("/customer/instruments")) {
     return list(itemRecords(pathOf(payload, "instruments", "instruments"), "instrument"));
   }
-  if (route === "/customer/tijori/detail") return list(itemRecords([pathOf(payload, "entity")], "tijori"));
+  if (route === "/customer/tijori/detail")
+    return list(itemRecords([pathOf(payload, "entity")], "tijori"));
   if (route === "/customer/tijori/add" || route === "/customer/tijori/guide") return noRecords;
-  if (route.startsWith("/customer/tijori")) return list(itemRecords(pathOf(payload, "tijori", "apps"), "tijori"));
+  if (route.startsWith("/customer/tijori"))
+    return list(itemRecords(pathOf(payload, "tijori", "apps"), "tijori"));
   const listed = listRoutes.get(route);
   if (listed !== undefined) {
     const [path, kind] = listed;
@@ -138,7 +172,11 @@ export function portalRecordsFor(route: string, payload: PortalPayload): readonl
 
 /** The records that need no data: "Sign out" of the three account screens, so a failed load keeps it. */
 export function portalOfflineSafeRecordsFor(route: string): readonly PortalRecord[] {
-  if (route !== "/customer/setup-required" && route !== "/customer/profile/password-security" && route !== "/customer/profile/settings") {
+  if (
+    route !== "/customer/setup-required" &&
+    route !== "/customer/profile/password-security" &&
+    route !== "/customer/profile/settings"
+  ) {
     return noRecords;
   }
   return list(portalRecordsFor(route, {}).filter((candidate) => candidate.action === "logout"));
@@ -147,16 +185,20 @@ export function portalOfflineSafeRecordsFor(route: string): readonly PortalRecor
 /** The unread count of the notification badge; never negative. */
 export function portalUnreadNotificationCount(payload: PortalPayload): number {
   const notifications = pathOf(payload, "notifications");
-  if (typeof notifications !== "object" || notifications === null || Array.isArray(notifications)) return 0;
+  if (typeof notifications !== "object" || notifications === null || Array.isArray(notifications))
+    return 0;
   const unreadCount = integerOf(pathOf(notifications, "unread_count"));
   if (unreadCount !== undefined) return Math.max(0, unreadCount);
-  return mapItemsOf(pathOf(notifications, "notifications")).filter((item) => item.read !== true).length;
+  return mapItemsOf(pathOf(notifications, "notifications")).filter((item) => item.read !== true)
+    .length;
 }
 
 /** An in-app route a notification may open: trimmed, under "/customer/", never with "..". */
 export function portalNotificationRoute(value: unknown): string | undefined {
   const route = text(value).trim();
-  return route !== "" && route.startsWith("/customer/") && !route.includes("..") ? route : undefined;
+  return route !== "" && route.startsWith("/customer/") && !route.includes("..")
+    ? route
+    : undefined;
 }
 
 type ItemKind =
@@ -178,14 +220,22 @@ function itemRecords(items: unknown, kind: ItemKind): PortalRecord[] {
 
 function itemRecord(kind: ItemKind, item: JsonMap): PortalRecord {
   const id = textOf(item.id) ?? textOf(item.ticket_number) ?? "";
-  const editable: Pick<PortalRecord, "editable" | "deletable"> = { editable: true, deletable: true };
-  const person = (recordKind: PortalRecordKind, action: PortalRecordAction) => ({ ...editable, kind: recordKind, action });
+  const editable: Pick<PortalRecord, "editable" | "deletable"> = {
+    editable: true,
+    deletable: true,
+  };
+  const person = (recordKind: PortalRecordKind, action: PortalRecordAction) => ({
+    ...editable,
+    kind: recordKind,
+    action,
+  });
   switch (kind) {
     case "instrument":
       return record({
         id,
         title: textOf(item.institution_name) ?? "Instrument",
-        subtitle: humanize(text(item.category)) + " · " + (textOf(item.sub_type) ?? text(item.status)),
+        subtitle:
+          humanize(text(item.category)) + " · " + (textOf(item.sub_type) ?? text(item.status)),
         route: instrumentEditTargetRoute(item, id),
         ...editable,
         kind: "instrument",
@@ -277,9 +327,14 @@ function textValues(item: JsonMap, keys: readonly string[]): Record<string, stri
 function instrumentEditTargetRoute(item: JsonMap, id: string): string | undefined {
   if (id === "") return undefined;
   const category = text(item.category).trim().toUpperCase();
-  const categoryQuery: (readonly [string, string])[] = category === "" ? [] : [["category", category]];
+  const categoryQuery: (readonly [string, string])[] =
+    category === "" ? [] : [["category", category]];
   const returnTo = routeWithQuery("/customer/instruments/banking", categoryQuery);
-  return routeWithQuery("/customer/instruments/add", [["id", id], ...categoryQuery, ["return_to", returnTo]]);
+  return routeWithQuery("/customer/instruments/add", [
+    ["id", id],
+    ...categoryQuery,
+    ["return_to", returnTo],
+  ]);
 }
 
 /** A row of the emergency contact's read-only view: an app when the item has "app_name", else an instrument. */
@@ -289,7 +344,11 @@ function liveAccessRecord(item: JsonMap, id: string): PortalRecord {
     return record({
       id,
       title: part("app_name") || "Tijori item",
-      subtitle: joinNonEmpty([humanize(part("app_type")), item.is_mobile_only === true ? "Mobile only" : "", part("notes")]),
+      subtitle: joinNonEmpty([
+        humanize(part("app_type")),
+        item.is_mobile_only === true ? "Mobile only" : "",
+        part("notes"),
+      ]),
     });
   }
   return record({
@@ -299,7 +358,15 @@ function liveAccessRecord(item: JsonMap, id: string): PortalRecord {
       humanize(part("category")),
       part("sub_type"),
       humanize(part("status")),
-      ...["branch", "access_method", "contact_number", "nominee_name", "family_contact", "maturity_date", "notes"].map(part),
+      ...[
+        "branch",
+        "access_method",
+        "contact_number",
+        "nominee_name",
+        "family_contact",
+        "maturity_date",
+        "notes",
+      ].map(part),
     ]),
   });
 }
@@ -328,7 +395,11 @@ function erasureRecords(payload: PortalPayload): PortalRecord[] {
     record({
       id: "erasure_status",
       title: status,
-      subtitle: joinNonEmpty([datePart("requested_at"), datePart("completed_at"), text(pathOf(payload, "erasure", "reason"))]),
+      subtitle: joinNonEmpty([
+        datePart("requested_at"),
+        datePart("completed_at"),
+        text(pathOf(payload, "erasure", "reason")),
+      ]),
       values: { erasure_status: status },
     }),
   ];
@@ -343,7 +414,8 @@ function ticketMessageRecords(payload: PortalPayload): PortalRecord[] {
       record({
         id: text(attachment.id),
         title: textOf(attachment.file_name) ?? "Attachment",
-        subtitle: text(attachment.content_type) + " · " + (textOf(attachment.size_bytes) ?? "0") + " bytes",
+        subtitle:
+          text(attachment.content_type) + " · " + (textOf(attachment.size_bytes) ?? "0") + " bytes",
         values: {
           ticket_id: ticketId,
           content_type: textOf(attachment.content_type) ?? "application/octet-stream",

@@ -5,7 +5,10 @@ describe("encodeQueryComponent", () => {
   it.each([
     ["AZaz09-._~", "AZaz09-._~"],
     ["a b", "a+b"],
-    ["/customer/instruments/banking?category=INSURANCE", "%2Fcustomer%2Finstruments%2Fbanking%3Fcategory%3DINSURANCE"],
+    [
+      "/customer/instruments/banking?category=INSURANCE",
+      "%2Fcustomer%2Finstruments%2Fbanking%3Fcategory%3DINSURANCE",
+    ],
     ["a&b=c#d", "a%26b%3Dc%23d"],
     ["*+!'()", "%2A%2B%21%27%28%29"],
     ["é", "%C3%A9"],
@@ -20,13 +23,18 @@ describe("encodeQueryComponent", () => {
 
 describe("routeWithQuery", () => {
   it("writes the parameters in order", () => {
-    expect(routeWithQuery("/customer/instruments/add", [["id", "4 2"], ["category", "A&B"]])).toBe(
-      "/customer/instruments/add?id=4+2&category=A%26B",
-    );
+    expect(
+      routeWithQuery("/customer/instruments/add", [
+        ["id", "4 2"],
+        ["category", "A&B"],
+      ]),
+    ).toBe("/customer/instruments/add?id=4+2&category=A%26B");
   });
 
   it("has no query without parameters", () => {
-    expect(routeWithQuery("/customer/instruments/banking", [])).toBe("/customer/instruments/banking");
+    expect(routeWithQuery("/customer/instruments/banking", [])).toBe(
+      "/customer/instruments/banking",
+    );
   });
 });
 

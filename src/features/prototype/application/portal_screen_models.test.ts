@@ -26,7 +26,9 @@ describe("CustomerPortalState", () => {
 
   it("withScreen keeps the memory map and the other snapshots", () => {
     const loaded = copySnapshotWith(emptyPortalScreenSnapshot, { loaded: true });
-    const base = CustomerPortalState.initial.withMemory("selected_child_id", "c1").withScreen("/a", loaded);
+    const base = CustomerPortalState.initial
+      .withMemory("selected_child_id", "c1")
+      .withScreen("/a", loaded);
     const next = base.withScreen("/b", emptyPortalScreenSnapshot);
     expect(next.memory).toBe(base.memory);
     expect(next.screen("/a")).toBe(loaded);
@@ -57,7 +59,11 @@ describe("CustomerPortalState", () => {
 
   it("is frozen", () => {
     expect(Object.isFrozen(CustomerPortalState.initial)).toBe(true);
-    expect(Object.isFrozen(CustomerPortalState.initial.withMemory("instrument_category", "BANKING").memory)).toBe(true);
+    expect(
+      Object.isFrozen(
+        CustomerPortalState.initial.withMemory("instrument_category", "BANKING").memory,
+      ),
+    ).toBe(true);
   });
 });
 
@@ -78,7 +84,10 @@ describe("copySnapshotWith", () => {
   });
 
   it("changes labels only together with clearLabels", () => {
-    const ignored = copySnapshotWith(labelled, { primaryLabelEnglish: "Other", secondaryEnabled: true });
+    const ignored = copySnapshotWith(labelled, {
+      primaryLabelEnglish: "Other",
+      secondaryEnabled: true,
+    });
     expect(ignored.primaryLabelEnglish).toBe("Send OTP");
     expect(ignored.secondaryEnabled).toBe(false);
   });
@@ -101,7 +110,11 @@ describe("copySnapshotWith", () => {
   });
 
   it.each([
-    ["clearFailure beats a passed failure", { clearFailure: true, failure: failure("new") }, undefined],
+    [
+      "clearFailure beats a passed failure",
+      { clearFailure: true, failure: failure("new") },
+      undefined,
+    ],
     ["a passed failure replaces the current one", { failure: failure("new") }, "new"],
     ["no failure passed keeps the current one", {}, "old"],
     ["a failure passed as undefined keeps the current one", { failure: undefined }, "old"],
@@ -111,11 +124,21 @@ describe("copySnapshotWith", () => {
   });
 
   it.each([
-    ["clearMessage beats a passed message", { clearMessage: true, message: "portalMessageSignedIn" as const }, undefined],
-    ["a passed message replaces the current one", { message: "portalMessageSignedIn" as const }, "portalMessageSignedIn"],
+    [
+      "clearMessage beats a passed message",
+      { clearMessage: true, message: "portalMessageSignedIn" as const },
+      undefined,
+    ],
+    [
+      "a passed message replaces the current one",
+      { message: "portalMessageSignedIn" as const },
+      "portalMessageSignedIn",
+    ],
     ["no message passed keeps the current one", {}, "portalMessageOtpSent"],
   ])("%s", (_name, changes, expected) => {
-    const current = copySnapshotWith(emptyPortalScreenSnapshot, { message: "portalMessageOtpSent" });
+    const current = copySnapshotWith(emptyPortalScreenSnapshot, {
+      message: "portalMessageOtpSent",
+    });
     expect(copySnapshotWith(current, changes).message).toBe(expected);
   });
 
@@ -159,7 +182,15 @@ describe("small values", () => {
     expect(collection.minItems).toBe(minItems);
     expect(collection.itemKeys).toEqual(["name", "mobile"]);
     expect(collection.emptyItem).toEqual({ name: "", mobile: "" });
-    expect(collection.itemFields.map((field) => [field.key, field.kind, field.required, field.max, field.digitsOnly])).toEqual([
+    expect(
+      collection.itemFields.map((field) => [
+        field.key,
+        field.kind,
+        field.required,
+        field.max,
+        field.digitsOnly,
+      ]),
+    ).toEqual([
       ["name", "text", false, undefined, false],
       ["mobile", "phone", false, 10, true],
     ]);
@@ -167,7 +198,12 @@ describe("small values", () => {
 
   it("copyWith changes only the given fields and freezes the copy", () => {
     const result = copyWith(emptyPortalActionResult, { route: "/customer/tijori", go: true });
-    expect(result).toEqual({ route: "/customer/tijori", message: undefined, go: true, replace: false });
+    expect(result).toEqual({
+      route: "/customer/tijori",
+      message: undefined,
+      go: true,
+      replace: false,
+    });
     expect(emptyPortalActionResult.route).toBeUndefined();
     expect(Object.isFrozen(result)).toBe(true);
   });

@@ -177,11 +177,17 @@ export const emptyPortalActionResult: PortalActionResult = Object.freeze({
   replace: false,
 });
 
-export function portalFieldOption(value: string, label: string, labelHi: string): PortalFieldOption {
+export function portalFieldOption(
+  value: string,
+  label: string,
+  labelHi: string,
+): PortalFieldOption {
   return Object.freeze({ value, label, labelHi });
 }
 
-export type PortalFieldDetails = Partial<Omit<PortalFieldDefinition, "key" | "label" | "labelHi" | "kind">>;
+export type PortalFieldDetails = Partial<
+  Omit<PortalFieldDefinition, "key" | "label" | "labelHi" | "kind">
+>;
 
 /**
  * A field with the given key, labels and kind; every property not given is empty or false
@@ -219,7 +225,10 @@ const noOptions: readonly PortalFieldOption[] = Object.freeze([]);
 
 const contactItemFields: readonly PortalFieldDefinition[] = Object.freeze([
   portalField("name", "Name", "नाम", "text"),
-  portalField("mobile", "Mobile (10 digits)", "मोबाइल (10 अंक)", "phone", { max: 10, digitsOnly: true }),
+  portalField("mobile", "Mobile (10 digits)", "मोबाइल (10 अंक)", "phone", {
+    max: 10,
+    digitsOnly: true,
+  }),
 ]);
 
 /** The repeatable contact list of a registry form; one item is required when the field is. */
@@ -302,7 +311,8 @@ export function copySnapshotWith(
     ...rest
   } = changes;
   // A field passed as undefined keeps its current value.
-  const fields: { -readonly [K in keyof PortalScreenSnapshot]?: PortalScreenSnapshot[K] } = definedOnly(rest);
+  const fields: { -readonly [K in keyof PortalScreenSnapshot]?: PortalScreenSnapshot[K] } =
+    definedOnly(rest);
   if (clearFailure) fields.failure = undefined;
   if (clearMessage) fields.message = undefined;
   const labels: Pick<PortalScreenSnapshot, SnapshotLabelKey> | undefined = clearLabels
@@ -318,12 +328,17 @@ export function copySnapshotWith(
 }
 
 function definedOnly<T extends object>(value: T): Partial<T> {
-  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(value).filter(([, field]) => field !== undefined),
+  ) as Partial<T>;
 }
 
 /** The whole state of the portal screen controller for one customer identity. */
 export class CustomerPortalState {
-  static readonly initial: CustomerPortalState = new CustomerPortalState(new Map(), Object.freeze({}));
+  static readonly initial: CustomerPortalState = new CustomerPortalState(
+    new Map(),
+    Object.freeze({}),
+  );
 
   private constructor(
     /** One snapshot per route that was ever touched. */

@@ -78,8 +78,11 @@ function keysInEngineSources(): Set<string> {
   const directory = join(import.meta.dirname, "..", "application");
   const found = new Set<string>();
   for (const name of readdirSync(directory)) {
-    if (!name.endsWith(".ts") || name.endsWith(".test.ts") || name === "portal_message_keys.ts") continue;
-    for (const match of readFileSync(join(directory, name), "utf8").matchAll(/\bportalMessage[A-Z]\w*/g)) {
+    if (!name.endsWith(".ts") || name.endsWith(".test.ts") || name === "portal_message_keys.ts")
+      continue;
+    for (const match of readFileSync(join(directory, name), "utf8").matchAll(
+      /\bportalMessage[A-Z]\w*/g,
+    )) {
       found.add(match[0]);
     }
   }

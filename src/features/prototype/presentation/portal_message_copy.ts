@@ -4,19 +4,25 @@
 import { copy, resolveCopy, type LocalizedCopy } from "../../../core/localization/localized_copy";
 import { isPortalMessageKey, type PortalMessageKey } from "../application/portal_message_keys";
 
-export const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy>> = Object.freeze({
+const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy>> = Object.freeze({
   portalMessageSignedIn: copy("Signed in securely.", "सुरक्षित रूप से साइन इन हो गए।"),
   portalMessageSignedOut: copy(
     "Signed out and customer caches cleared.",
     "साइन आउट हो गए और इस डिवाइस का संचित डेटा हटा दिया गया।",
   ),
-  portalMessageAccountStatusRefreshed: copy("Account status refreshed.", "खाते की स्थिति रीफ़्रेश कर दी गई।"),
+  portalMessageAccountStatusRefreshed: copy(
+    "Account status refreshed.",
+    "खाते की स्थिति रीफ़्रेश कर दी गई।",
+  ),
   portalMessagePasswordReset: copy("Password reset successfully.", "पासवर्ड सफलतापूर्वक रीसेट हो गया।"),
   portalMessagePasswordUpdated: copy(
     "Password updated and session rotated.",
     "पासवर्ड बदल दिया गया और सत्र नए सिरे से बनाया गया।",
   ),
-  portalMessageOtpSent: copy("OTP sent to your registered mobile.", "आपके पंजीकृत मोबाइल पर OTP भेज दिया गया।"),
+  portalMessageOtpSent: copy(
+    "OTP sent to your registered mobile.",
+    "आपके पंजीकृत मोबाइल पर OTP भेज दिया गया।",
+  ),
   portalMessageOtpResent: copy("A new OTP was sent.", "नया OTP भेज दिया गया।"),
   portalMessageVerificationCodeSent: copy("Verification code sent.", "सत्यापन कोड भेज दिया गया।"),
   portalMessageMobileUpdated: copy("Mobile number updated.", "मोबाइल नंबर बदल दिया गया।"),
@@ -55,7 +61,10 @@ export const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy
     "Digital Tijori score credit updated.",
     "डिजिटल तिजोरी का स्कोर क्रेडिट अपडेट हो गया।",
   ),
-  portalMessagePartnerInvitationSent: copy("Partner invitation sent.", "जीवनसाथी को आमंत्रण भेज दिया गया।"),
+  portalMessagePartnerInvitationSent: copy(
+    "Partner invitation sent.",
+    "जीवनसाथी को आमंत्रण भेज दिया गया।",
+  ),
   portalMessageNomineeAccessUpdated: copy(
     "Nominee access preference updated.",
     "नामांकित व्यक्ति की पहुँच से जुड़ी पसंद अपडेट हो गई।",
@@ -68,14 +77,23 @@ export const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy
   ),
   portalMessageMargdarshakAdded: copy("Margdarshak added.", "मार्गदर्शक जोड़ दिए गए।"),
   portalMessageMargdarshakUpdated: copy("Margdarshak updated.", "मार्गदर्शक का विवरण अपडेट हो गया।"),
-  portalMessageEmergencyContactUpdated: copy("Emergency contact updated.", "आपातकालीन संपर्क अपडेट हो गया।"),
+  portalMessageEmergencyContactUpdated: copy(
+    "Emergency contact updated.",
+    "आपातकालीन संपर्क अपडेट हो गया।",
+  ),
   portalMessageWitnessUpdated: copy("Witness details updated.", "गवाह का विवरण अपडेट हो गया।"),
   portalMessageFamilyBackHomeUpdated: copy(
     "Family Back Home settings updated.",
     "‘घर पर परिवार’ की सेटिंग अपडेट हो गई।",
   ),
-  portalMessageFamilyBackHomeConfirmed: copy("Family Back Home confirmed.", "‘घर पर परिवार’ की पुष्टि हो गई।"),
-  portalMessageFamilyBackHomeNotDue: copy("Confirmation is not due yet.", "अभी पुष्टि का समय नहीं आया है।"),
+  portalMessageFamilyBackHomeConfirmed: copy(
+    "Family Back Home confirmed.",
+    "‘घर पर परिवार’ की पुष्टि हो गई।",
+  ),
+  portalMessageFamilyBackHomeNotDue: copy(
+    "Confirmation is not due yet.",
+    "अभी पुष्टि का समय नहीं आया है।",
+  ),
   portalMessageFamilyBackHomeNotEnabled: copy(
     "Turn on Family Back Home and save a parent before confirming.",
     "पुष्टि से पहले ‘घर पर परिवार’ चालू करें और माता-पिता सहेजें।",
@@ -84,11 +102,17 @@ export const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy
     "Kelmar could not confirm this right now.",
     "Kelmar अभी इसकी पुष्टि नहीं कर सका।",
   ),
-  portalMessageSingleParentUpdated: copy("Single-parent settings updated.", "एकल अभिभावक सेटिंग अपडेट हो गई।"),
+  portalMessageSingleParentUpdated: copy(
+    "Single-parent settings updated.",
+    "एकल अभिभावक सेटिंग अपडेट हो गई।",
+  ),
   portalMessageLetterSaved: copy("Personal letter saved.", "व्यक्तिगत पत्र सहेज लिया गया।"),
   portalMessageLetterDeleted: copy("Letter deleted.", "पत्र हटा दिया गया।"),
   portalMessageSpouseLetterSaved: copy("Partner letter saved.", "जीवनसाथी का पत्र सहेज लिया गया।"),
-  portalMessageIgoFirstSaved: copy("I-go-first guidance saved.", "‘मैं पहले जाऊँ तो’ मार्गदर्शन सहेज लिया गया।"),
+  portalMessageIgoFirstSaved: copy(
+    "I-go-first guidance saved.",
+    "‘मैं पहले जाऊँ तो’ मार्गदर्शन सहेज लिया गया।",
+  ),
   portalMessageExportNotAvailableYet: copy(
     "Data export becomes available once your account is fully set up.",
     "आपका खाता पूरी तरह सेट होने के बाद डेटा निर्यात उपलब्ध होगा।",
@@ -96,9 +120,18 @@ export const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy
   portalMessageChildAdded: copy("Child profile added.", "बच्चे की प्रोफ़ाइल जोड़ दी गई।"),
   portalMessageChildUpdated: copy("Child profile updated.", "बच्चे की प्रोफ़ाइल अपडेट हो गई।"),
   portalMessageBirthdayLetterSaved: copy("Birthday letter saved.", "जन्मदिन का पत्र सहेज लिया गया।"),
-  portalMessageBirthdayLetterUpdated: copy("Birthday letter updated.", "जन्मदिन का पत्र अपडेट हो गया।"),
-  portalMessageGuardianBriefingSaved: copy("Guardian briefing saved.", "संरक्षक के लिए जानकारी सहेज ली गई।"),
-  portalMessagePriorityCallsSaved: copy("Priority call order saved.", "प्राथमिक कॉल क्रम सहेज लिया गया।"),
+  portalMessageBirthdayLetterUpdated: copy(
+    "Birthday letter updated.",
+    "जन्मदिन का पत्र अपडेट हो गया।",
+  ),
+  portalMessageGuardianBriefingSaved: copy(
+    "Guardian briefing saved.",
+    "संरक्षक के लिए जानकारी सहेज ली गई।",
+  ),
+  portalMessagePriorityCallsSaved: copy(
+    "Priority call order saved.",
+    "प्राथमिक कॉल क्रम सहेज लिया गया।",
+  ),
   portalMessageNotificationsAllRead: copy(
     "All notifications marked read.",
     "सभी सूचनाएँ पढ़ी हुई चिह्नित कर दी गईं।",
@@ -107,7 +140,10 @@ export const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy
     "Notification preferences saved.",
     "सूचना संबंधी पसंद सहेज ली गई।",
   ),
-  portalMessageErasureRequested: copy("Data erasure request submitted.", "डेटा मिटाने का अनुरोध भेज दिया गया।"),
+  portalMessageErasureRequested: copy(
+    "Data erasure request submitted.",
+    "डेटा मिटाने का अनुरोध भेज दिया गया।",
+  ),
   portalMessageDraftKeptInMemory: copy(
     "Draft kept while the app stays open. Closing it clears the draft.",
     "ऐप खुला रहने तक ड्राफ़्ट रखा गया है। ऐप बंद करने पर ड्राफ़्ट मिट जाएगा।",
@@ -154,7 +190,10 @@ export const portalMessageTexts: Readonly<Record<PortalMessageKey, LocalizedCopy
  * (compared exactly and case-sensitively). Failures may carry a key as their message, so any
  * text may be passed.
  */
-export function portalMessageCopy(languageCode: string, key: string | undefined): string | undefined {
+export function portalMessageCopy(
+  languageCode: string,
+  key: string | undefined,
+): string | undefined {
   return isPortalMessageKey(key) ? resolveCopy(portalMessageTexts[key], languageCode) : undefined;
 }
 
