@@ -1,9 +1,28 @@
+import type { Page } from "@playwright/test";
+import { copy } from "../src/core/localization/localized_copy";
+import { referenceScreensByRoute } from "../src/features/prototype/domain/reference_screen_catalogue";
 import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 import { storedPreferences } from "./support/preferences";
 
-const english = "Your family's financial map, kept ready.";
-const hindi = "आपके परिवार का वित्तीय नक्शा, हमेशा तैयार।";
+// What the first screen of an anonymous visitor shows: the sign-in page's title, or the start-up
+// page's line while the app has no router yet.
+const signInPage = referenceScreensByRoute.get("/customer/login");
+if (signInPage === undefined) throw new Error("The screen catalogue has no sign-in page.");
+const signInTitle = signInPage.title;
+const startUpLine = copy(
+  "Your family's financial map, kept ready.",
+  "आपके परिवार का वित्तीय नक्शा, हमेशा तैयार।",
+);
+const firstScreenTexts = (lang: "en" | "hi") =>
+  [signInTitle, startUpLine].map((text) => (lang === "hi" ? text.hindi : text.english));
+const firstScreen = (page: Page, lang: "en" | "hi") =>
+  page.getByText(new RegExp(`^(${firstScreenTexts(lang).map(escapeRegExp).join("|")})$`)).first();
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
 const darkBackground = "rgb(8, 17, 31)";
 const lightBackground = "rgb(247, 245, 240)";
 
@@ -49,15 +68,16 @@ for (const { name, stored, device, lang } of languageCases) {
     test(`shows the app in ${lang} from the first frame`, async ({ page }) => {
       await page.addInitScript(recordShownTexts);
       await page.goto("/");
-      const [expected, other] = lang === "hi" ? [hindi, english] : [english, hindi];
-      await expect(page.getByText(expected)).toBeVisible();
+      await expect(firstScreen(page, lang)).toBeVisible();
       await expect(page.locator("html")).toHaveAttribute("lang", lang);
       await expect(page).toHaveTitle("Kelmar");
       const shown = await page.evaluate(
         () => (window as unknown as { shownTexts: string[] }).shownTexts,
       );
-      expect(shown.some((text) => text.includes(expected))).toBe(true);
-      expect(shown.filter((text) => text.includes(other))).toEqual([]);
+      const otherLanguage = firstScreenTexts(lang === "hi" ? "en" : "hi");
+      expect(shown.filter((text) => otherLanguage.some((other) => text.includes(other)))).toEqual(
+        [],
+      );
     });
   });
 }
@@ -83,7 +103,7 @@ for (const { stored, system, background } of themeCases) {
 
     test(`paints the page background ${background}`, async ({ page }) => {
       await page.goto("/");
-      await expect(page.getByRole("heading", { name: "Kelmar" })).toBeVisible();
+      await expect(firstScreen(page, "en")).toBeVisible();
       await expect(page.locator("body")).toHaveCSS("background-color", background);
     });
   });
@@ -118,7 +138,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     test.use({ colorScheme });
     test("the first page passes axe", async ({ page }) => {
       await page.goto("/");
-      await expect(page.getByRole("heading", { name: "Kelmar" })).toBeVisible();
+      await expect(firstScreen(page, "en")).toBeVisible();
       await expectNoAxeViolations(page);
     });
   });
