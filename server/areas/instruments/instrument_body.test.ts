@@ -91,8 +91,11 @@ function refusal(body: JsonObject, plan: PlanKey = "TINDEL", selfId?: string) {
   try {
     parseInstrumentBody(body, rules(plan, selfId));
   } catch (error) {
-    if (error instanceof ApiError)
-      return { status: error.status, code: error.code, message: error.message };
+    if (error instanceof ApiError) {
+      // What the failure names: its message and the field under `details`.
+      const said = `${error.message} ${String(error.details.field)}`;
+      return { status: error.status, code: error.code, message: said };
+    }
     throw error;
   }
   throw new Error("the body was accepted");
