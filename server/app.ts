@@ -3,6 +3,11 @@ import { authArea } from "./areas/auth/auth_routes";
 import { dashboardArea } from "./areas/dashboard/dashboard_routes";
 import { familyArea } from "./areas/family/family_routes";
 import { instrumentsArea } from "./areas/instruments/instruments_routes";
+import { liveAccessArea } from "./areas/live_access/live_access_routes";
+import { notificationsArea } from "./areas/notifications/notifications_routes";
+import { profileArea } from "./areas/profile/profile_area";
+import { publicCompanionArea } from "./areas/public_companion/public_companion_routes";
+import { supportArea } from "./areas/support/support_routes";
 import { tijoriArea } from "./areas/tijori/tijori_routes";
 import { newRouter, type AppEnv, type AreaContext, type AreaModule } from "./core/area";
 import { createClock, type Clock } from "./core/clock";
@@ -18,7 +23,18 @@ import { staticFiles } from "./core/static_files";
 import { CustomerStore } from "./core/store";
 
 /** Every area of the backend, mounted in this order. */
-const AREAS: readonly AreaModule[] = [authArea, dashboardArea, instrumentsArea, tijoriArea, familyArea];
+const AREAS: readonly AreaModule[] = [
+  authArea,
+  publicCompanionArea,
+  liveAccessArea,
+  profileArea,
+  notificationsArea,
+  supportArea,
+  dashboardArea,
+  instrumentsArea,
+  tijoriArea,
+  familyArea,
+];
 
 export interface AppOptions {
   /** Settings are read from here (default: the process environment). */
@@ -50,10 +66,10 @@ function combinedNomineeLinks(areas: readonly AreaModule[]) {
 
 function mergedRecords(
   areas: readonly AreaModule[],
-  pick: (area: AreaModule) => ((state: CustomerState) => JsonObject) | undefined,
+  pick: (area: AreaModule) => ((state: CustomerState, now: Date) => JsonObject) | undefined,
 ) {
-  return (state: CustomerState): JsonObject =>
-    Object.assign({}, ...areas.map((area) => pick(area)?.(state) ?? {})) as JsonObject;
+  return (state: CustomerState, now: Date): JsonObject =>
+    Object.assign({}, ...areas.map((area) => pick(area)?.(state, now) ?? {})) as JsonObject;
 }
 
 export function createDevBackend(options: AppOptions = {}): DevBackend {

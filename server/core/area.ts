@@ -27,9 +27,9 @@ export interface AreaContext {
   /** Counts, per nominee id, of the records of every area that point at that nominee. */
   readonly nomineeLinks: (state: CustomerState) => ReadonlyMap<string, number>;
   /** The read-only map an emergency contact sees, merged from every area. */
-  readonly liveAccessRecords: (state: CustomerState) => JsonObject;
+  readonly liveAccessRecords: (state: CustomerState, now: Date) => JsonObject;
   /** The customer's data export, merged from every area. */
-  readonly exportRecords: (state: CustomerState) => JsonObject;
+  readonly exportRecords: (state: CustomerState, now: Date) => JsonObject;
 }
 
 /**
@@ -43,9 +43,9 @@ export interface AreaModule {
   /** This area's records per nominee id (e.g. instruments naming a nominee). */
   readonly nomineeLinks?: (state: CustomerState) => ReadonlyMap<string, number>;
   /** Keys this area adds to the emergency contact's read-only map (e.g. `instruments`, `digital_tijori_apps`). */
-  readonly liveAccessRecords?: (state: CustomerState) => JsonObject;
+  readonly liveAccessRecords?: (state: CustomerState, now: Date) => JsonObject;
   /** Keys this area adds to the customer's data export (its records as the customer sees them). */
-  readonly exportRecords?: (state: CustomerState) => JsonObject;
+  readonly exportRecords?: (state: CustomerState, now: Date) => JsonObject;
 }
 
 export function newRouter(): Hono<AppEnv> {

@@ -5,7 +5,12 @@ import { seedFamily } from "../areas/family/family_seed";
 import type { FamilyState } from "../areas/family/family_state";
 import type { InstrumentsState } from "../areas/instruments/instrument_model";
 import { seedInstruments } from "../areas/instruments/instruments_seed";
+import {
+  seedNotifications,
+  type NotificationsState,
+} from "../areas/notifications/notifications_state";
 import { seedProfile, type ProfileState } from "../areas/profile/profile_state";
+import { seedSupport, type SupportState } from "../areas/support/support_state";
 import { seedTijori } from "../areas/tijori/tijori_seed";
 import type { TijoriState } from "../areas/tijori/tijori_state";
 import type { CustomerSeed } from "./seed_customers";
@@ -17,6 +22,8 @@ import type { CustomerSeed } from "./seed_customers";
 export interface CustomerState {
   readonly account: AccountState;
   readonly profile: ProfileState;
+  readonly notifications: NotificationsState;
+  readonly support: SupportState;
   readonly instruments: InstrumentsState;
   readonly tijori: TijoriState;
   readonly family: FamilyState;
@@ -35,6 +42,8 @@ export function seedCustomerState(seed: CustomerSeed, context: SeedContext): Cus
   return {
     account: seedAccount(seed, passwordHash),
     profile: seedProfile(seed, context.now),
+    notifications: seedNotifications(seed, context.now),
+    support: seedSupport(seed, context.now),
     instruments: seedInstruments(seed, context.now),
     tijori: seedTijori(seed),
     family: seedFamily(seed),

@@ -38,13 +38,19 @@ export function margdarshakLimit(state: CustomerState): JsonObject {
 }
 
 export function nextConfirmationDue(backHome: FamilyBackHome): Date | null {
-  return backHome.last_confirmed_at === null ? null : addDays(new Date(backHome.last_confirmed_at), backHome.cadence_days);
+  return backHome.last_confirmed_at === null
+    ? null
+    : addDays(new Date(backHome.last_confirmed_at), backHome.cadence_days);
 }
 
 /** Parents can be confirmed home once the cadence has passed since the last confirmation (or never confirmed). */
 export function canConfirmBackHome(backHome: FamilyBackHome, now: Date): boolean {
   const due = nextConfirmationDue(backHome);
-  return backHome.enabled && backHome.parents.length > 0 && (due === null || due.getTime() <= now.getTime());
+  return (
+    backHome.enabled &&
+    backHome.parents.length > 0 &&
+    (due === null || due.getTime() <= now.getTime())
+  );
 }
 
 function familyBackHomeRecord(backHome: FamilyBackHome, now: Date): JsonObject {
