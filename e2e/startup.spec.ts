@@ -1,23 +1,16 @@
 import type { Page } from "@playwright/test";
-import { copy } from "../src/core/localization/localized_copy";
-import { referenceScreensByRoute } from "../src/features/prototype/domain/reference_screen_catalogue";
 import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 import { storedPreferences } from "./support/preferences";
 
-// What the first screen of an anonymous visitor shows: the sign-in page's title, or the start-up
-// page's line while the app has no router yet.
-const signInPage = referenceScreensByRoute.get("/customer/login");
-if (signInPage === undefined) throw new Error("The screen catalogue has no sign-in page.");
-const signInTitle = signInPage.title;
-const startUpLine = copy(
-  "Your family's financial map, kept ready.",
-  "आपके परिवार का वित्तीय नक्शा, हमेशा तैयार।",
-);
-const firstScreenTexts = (lang: "en" | "hi") =>
-  [signInTitle, startUpLine].map((text) => (lang === "hi" ? text.hindi : text.english));
+// What the first screen of an anonymous visitor shows in each language: the sign-in page's title,
+// or the start-up page's line while the app has no router yet.
+const firstScreenTexts = {
+  en: ["Welcome back", "Your family's financial map, kept ready."],
+  hi: ["फिर से स्वागत है", "आपके परिवार का वित्तीय नक्शा, हमेशा तैयार।"],
+} as const;
 const firstScreen = (page: Page, lang: "en" | "hi") =>
-  page.getByText(new RegExp(`^(${firstScreenTexts(lang).map(escapeRegExp).join("|")})$`)).first();
+  page.getByText(new RegExp(`^(${firstScreenTexts[lang].map(escapeRegExp).join("|")})$`)).first();
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -74,7 +67,7 @@ for (const { name, stored, device, lang } of languageCases) {
       const shown = await page.evaluate(
         () => (window as unknown as { shownTexts: string[] }).shownTexts,
       );
-      const otherLanguage = firstScreenTexts(lang === "hi" ? "en" : "hi");
+      const otherLanguage = firstScreenTexts[lang === "hi" ? "en" : "hi"];
       expect(shown.filter((text) => otherLanguage.some((other) => text.includes(other)))).toEqual(
         [],
       );
