@@ -101,7 +101,7 @@ export class FetchHttpTransport implements HttpTransport {
     headers: Record<string, string>,
     body: BodyInit | undefined,
   ): Promise<TransportResponse> {
-    const doFetch = this.options.fetch ?? globalThis.fetch;
+    const doFetch = this.options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     const { connectMs, sendMs, receiveMs } = this.timeouts;
     const deadline = new Deadline(request.signal);
     let head: {
