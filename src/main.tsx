@@ -3,6 +3,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { KelmarCustomerApp } from "./app/app";
 import { createAppStore } from "./app/app_store";
+import { appWiring } from "./app/app_wiring";
 import {
   appLocaleStoreProvider,
   initialAppLocaleProvider,
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   const appLocale = await appLocaleStore.load();
 
   const store = createAppStore([
+    appWiring,
     override(themeModeStoreProvider, themeModeStore),
     override(initialThemeModeProvider, themeMode),
     override(appLocaleStoreProvider, appLocaleStore),

@@ -1,42 +1,62 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
+import { createMemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
+import { ApiFailure } from "../core/api/api_failure";
+import {
+  pendingSignOutStoreProvider,
+  sessionAccountProvider,
+} from "../core/auth/session_controller";
 import {
   appLocaleControllerProvider,
   deviceLanguagesProvider,
   initialAppLocaleProvider,
 } from "../core/localization/app_locale_controller";
+import type { AppLocale } from "../core/localization/generated/app_localizations";
 import { override } from "../core/state/state_entries";
 import { initialThemeModeProvider } from "../core/theme/theme_controller";
 import type { ThemeMode } from "../core/theme/theme_mode_store";
-import type { AppLocale } from "../core/localization/generated/app_localizations";
-import { act } from "react";
 import { KelmarCustomerApp } from "./app";
+import { appRouterProvider, appRoutes } from "./app_router_provider";
 import { createAppStore } from "./app_store";
 
-const english = "Your family's financial map, kept ready.";
-const hindi = "आपके परिवार का वित्तीय नक्शा, हमेशा तैयार।";
+const english = "Welcome back";
+const hindi = "फिर से स्वागत है";
 
-function renderApp(
+async function renderApp(
   locale: AppLocale | null,
   device: readonly string[],
   mode: ThemeMode = "system",
 ) {
+  const router = createMemoryRouter(appRoutes(), { initialEntries: ["/"] });
   const store = createAppStore([
     override(initialThemeModeProvider, mode),
     override(initialAppLocaleProvider, locale),
     override(deviceLanguagesProvider, device),
+    override(appRouterProvider, router),
+    override(pendingSignOutStoreProvider, {
+      isPending: () => Promise.resolve(false),
+      mark: () => Promise.resolve(),
+      clear: () => Promise.resolve(),
+    }),
+    override(sessionAccountProvider, {
+      me: () => Promise.reject(new ApiFailure({ kind: "server", message: "no", statusCode: 401 })),
+      logout: () => Promise.resolve(),
+      clearSession: () => Promise.resolve(),
+    }),
   ]);
   render(
     <Provider store={store}>
       <KelmarCustomerApp />
     </Provider>,
   );
-  return store;
+  await screen.findByRole("heading", { level: 1 });
+  return { store, router };
 }
 
 afterEach(() => {
   document.documentElement.lang = "en";
+  document.title = "";
 });
 
 describe("KelmarCustomerApp", () => {
@@ -45,27 +65,30 @@ describe("KelmarCustomerApp", () => {
     ["en", ["hi-IN"], english, hindi, "en"],
     [null, ["hi-IN"], hindi, english, "hi"],
     [null, ["fr-FR"], english, hindi, "en"],
-  ])("with choice %j on a device in %j shows %j", (locale, device, shown, hidden, lang) => {
-    renderApp(locale, device);
-    expect(screen.getByText(shown)).toBeVisible();
+    [null, ["fr-FR", "hi-IN"], hindi, english, "hi"],
+  ])("with choice %j on a device in %j shows %j", async (locale, device, shown, hidden, lang) => {
+    const { router } = await renderApp(locale, device);
+    expect(router.state.location.pathname).toBe("/customer/login");
+    expect(screen.getByRole("heading", { name: shown })).toBeVisible();
     expect(screen.queryByText(hidden)).toBeNull();
-    expect(screen.getByRole("heading", { name: "Kelmar" })).toBeVisible();
     expect(document.documentElement.lang).toBe(lang);
+    expect(document.title).toBe("Kelmar");
   });
 
-  it("re-renders in the other language when the language changes", async () => {
-    const store = renderApp(null, ["en-US"]);
+  it("switches every text at once when the language changes and keeps the location", async () => {
+    const { store, router } = await renderApp(null, ["en-US"]);
     await act(() => store.get(appLocaleControllerProvider).toggle());
-    expect(screen.getByText(hindi)).toBeVisible();
+    expect(screen.getByRole("heading", { name: hindi })).toBeVisible();
     expect(document.documentElement.lang).toBe("hi");
+    expect(router.state.location.pathname).toBe("/customer/login");
   });
 
   it.each<[ThemeMode, string]>([
     ["dark", "rgb(8, 17, 31)"],
     ["light", "rgb(247, 245, 240)"],
     ["system", "rgb(247, 245, 240)"],
-  ])("paints the %s theme's page background", (mode, background) => {
-    renderApp("en", ["en-US"], mode);
+  ])("paints the %s theme's page background", async (mode, background) => {
+    await renderApp("en", ["en-US"], mode);
     expect(getComputedStyle(document.body).backgroundColor).toBe(background);
   });
 });
