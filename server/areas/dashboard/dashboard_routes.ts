@@ -86,4 +86,8 @@ function routes(context: AreaContext) {
   return router;
 }
 
-export const dashboardArea: AreaModule = { name: "dashboard", routes };
+function exportRecords(state: CustomerState, now: Date): JsonObject {
+  return { readiness: scoreAnswer(state), life_signal: { ...lifeSignalAnswer(state, now) } };
+}
+
+export const dashboardArea: AreaModule = { name: "dashboard", routes, exportRecords };

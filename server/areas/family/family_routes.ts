@@ -226,4 +226,14 @@ function routes(context: AreaContext) {
   return router;
 }
 
-export const familyArea: AreaModule = { name: "family", routes };
+function exportRecords(state: CustomerState): JsonObject {
+  const { family } = state;
+  return {
+    children: family.children.map(childRecord),
+    birthday_letters: family.birthdayLetters.map(letterRecord),
+    priority_calls: family.priorityCalls.map((contact) => ({ ...contact })),
+    guardian_briefing: { ...family.guardianBriefing },
+  };
+}
+
+export const familyArea: AreaModule = { name: "family", routes, exportRecords };

@@ -182,8 +182,24 @@ function routes(context: AreaContext) {
   return router;
 }
 
+/** What a verified emergency contact sees: only the instruments shared with the household. */
+function liveAccessRecords(state: CustomerState): JsonObject {
+  return {
+    instruments: instrumentViews(state).filter((entry) => entry.ownership_scope === "JOINT"),
+  };
+}
+
+function exportRecords(state: CustomerState): JsonObject {
+  return {
+    instruments: instrumentViews(state),
+    instrument_declared_total: state.instruments.declaredTotal,
+  };
+}
+
 export const instrumentsArea: AreaModule = {
   name: "instruments",
   routes,
   nomineeLinks: (state) => nomineeLinkCounts(state.instruments.instruments),
+  liveAccessRecords,
+  exportRecords,
 };

@@ -125,4 +125,20 @@ function routes(context: AreaContext) {
   return router;
 }
 
-export const tijoriArea: AreaModule = { name: "tijori", routes };
+/** What a verified emergency contact sees: only the apps shared with the household. */
+function liveAccessRecords(state: CustomerState): JsonObject {
+  return {
+    digital_tijori_apps: state.tijori.items
+      .filter((item) => item.ownership_scope === "JOINT")
+      .map(vaultRecord),
+  };
+}
+
+function exportRecords(state: CustomerState): JsonObject {
+  return {
+    digital_tijori_apps: state.tijori.items.map(vaultRecord),
+    tijori_declared_total: state.tijori.declaredTotal,
+  };
+}
+
+export const tijoriArea: AreaModule = { name: "tijori", routes, liveAccessRecords, exportRecords };
