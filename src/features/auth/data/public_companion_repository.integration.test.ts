@@ -1,0 +1,25 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevServer, type DevServer } from "../../../../server/testing";
+import { devBackendLoader } from "../../../test/dev_backend_client";
+import { PublicCompanionRepository } from "./public_companion_repository";
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+describe("PublicCompanionRepository against the development backend", () => {
+  it.each([
+    ["verifyEmail", (r: PublicCompanionRepository) => r.verifyEmail("not-a-token"), "verification"],
+    ["unsubscribe", (r: PublicCompanionRepository) => r.unsubscribe("not/a/token"), "unsubscribe"],
+    ["submitCsat", (r: PublicCompanionRepository) => r.submitCsat("not-a-token", ""), "feedback"],
+  ])("%s reaches its endpoint without a session", async (_name, call, link) => {
+    const repository = new PublicCompanionRepository(await devBackendLoader(server.apiBaseUrl));
+    await expect(call(repository)).rejects.toMatchObject({
+      statusCode: 404,
+      message: expect.stringContaining(`This ${link} link`),
+    });
+  });
+});

@@ -1,0 +1,30 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevServer, type DevServer } from "../../../../server/testing";
+import { ApiFailure } from "../../../core/api/api_failure";
+import { devBackendLoader, signedInLoader } from "../../../test/dev_backend_client";
+import { DashboardRepository } from "./dashboard_repository";
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+describe("DashboardRepository against the development backend", () => {
+  it("reads a score whose score and total agree, the Life Signal, and checks in", async () => {
+    const repository = new DashboardRepository(await signedInLoader(server.apiBaseUrl));
+    const score = await repository.score();
+    expect(typeof score["score"]).toBe("number");
+    expect(score["total"]).toBe(score["score"]);
+    await expect(repository.lifeSignal()).resolves.toBeTypeOf("object");
+    await expect(repository.checkIn()).resolves.toBeTypeOf("object");
+  });
+
+  it("is refused as unauthorised without a session", async () => {
+    const repository = new DashboardRepository(await devBackendLoader(server.apiBaseUrl));
+    const failure = await repository.score().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).isUnauthorized).toBe(true);
+  });
+});
