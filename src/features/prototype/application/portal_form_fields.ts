@@ -3,6 +3,7 @@
 import { portalAccountForms } from "./portal_account_forms";
 import { portalFamilyForms } from "./portal_family_forms";
 import { portalFields, type PortalFormBuilder } from "./portal_field_makers";
+import { portalInstrumentFields } from "./portal_instrument_form";
 import type {
   PortalFieldDefinition,
   PortalFormValues,
@@ -18,6 +19,7 @@ import type {
 export const portalFixedForms: ReadonlyMap<string, PortalFormBuilder> = new Map([
   ...portalAccountForms,
   ...portalFamilyForms,
+  ["/customer/instruments/add", portalInstrumentFields],
 ]);
 
 /** The ordered fields of a route's form; a route without a form gets the shared empty list. */
