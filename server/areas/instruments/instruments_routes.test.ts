@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import { dataOf, errorOf } from "../../test_client";
-import { mapTestBackend, read } from "../shared/map_test_backend";
+import { DEFAULT_SETTINGS } from "../../core/settings";
+import { TestClient, dataOf, errorOf } from "../../test_client";
+import { mapTestBackend, PHONES, read } from "../shared/map_test_backend";
 import { SEED_INSTRUMENT_IDS } from "./instruments_seed";
 
 const { backend, fresh, signIn } = mapTestBackend();
@@ -394,5 +395,27 @@ describe("parallel writes", () => {
       }),
       { numRuns: 15 },
     );
+  });
+});
+
+describe("the emergency contact's read-only map", () => {
+  it("holds only what the customer shares with the household", async () => {
+    const contact = new TestClient(backend.app);
+    const phones = { subscriber_phone: PHONES.demo, emergency_contact_phone: "9811122233" };
+    const request = dataOf(await contact.call("POST", "/customer/live-access/request-otp", phones));
+    const map = dataOf(
+      await contact.call("POST", "/customer/live-access/verify-otp", {
+        ...phones,
+        otp: DEFAULT_SETTINGS.devOtp,
+        request_id: request.request_id,
+      }),
+    );
+    const instruments = map.instruments as { ownership_scope: string; app_name?: unknown }[];
+    const apps = map.digital_tijori_apps as { ownership_scope: string; app_name: string }[];
+    expect(instruments.length).toBeGreaterThan(0);
+    expect(
+      instruments.every((entry) => entry.ownership_scope === "JOINT" && !("app_name" in entry)),
+    ).toBe(true);
+    expect(apps.map((app) => app.app_name)).toEqual(["SBI YONO", "DigiLocker"]);
   });
 });
