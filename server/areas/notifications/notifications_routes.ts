@@ -29,7 +29,10 @@ export function readPreferenceChange(body: JsonObject): Partial<NotificationPref
     change[key] = value;
   }
   if (Object.keys(change).length === 0) {
-    throw validationError("body", "Send at least one of marketing, digests or promotions.");
+    throw validationError(
+      "body",
+      "The body must hold at least one of marketing, digests or promotions.",
+    );
   }
   return change;
 }

@@ -80,7 +80,7 @@ export function readProfileUpdate(body: JsonObject, today: string): ProfileUpdat
   const singleParentMode =
     "single_parent_mode" in body ? requiredBoolean(body, "single_parent_mode") : undefined;
   if (singleParentMode === undefined && !PERSONAL_KEYS.some((key) => key in body)) {
-    throw validationError("body", "Send at least one profile field to update.");
+    throw validationError("body", "The body must hold at least one profile field.");
   }
   return { personal, singleParentMode };
 }
