@@ -66,20 +66,17 @@ function routes(context: AreaContext) {
 
   router.post("/customer/life-signal/checkin", (c) => {
     const now = clock.now();
-    let outcome: Omit<ReturnType<typeof checkIn>, "state"> | undefined;
-    const state = store.update(c.get("customerId"), "lifeSignal", (current, whole) => {
-      const { state: next, ...rest } = checkIn(
-        current,
-        PLANS[whole.account.plan].lifeSignalDays,
-        now,
-      );
-      outcome = rest;
-      return next;
-    });
+    const current = currentState(c, context);
+    const { state: signal, ...outcome } = checkIn(
+      current.lifeSignal,
+      PLANS[current.account.plan].lifeSignalDays,
+      now,
+    );
+    const next = store.update(c.get("customerId"), "lifeSignal", () => signal);
     return ok(c, {
       ...outcome,
-      checked_in_at: state.lifeSignal.lastCheckinAt,
-      ...lifeSignalAnswer(state, now),
+      checked_in_at: signal.lastCheckinAt,
+      ...lifeSignalAnswer(next, now),
     });
   });
 

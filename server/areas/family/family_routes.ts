@@ -8,10 +8,11 @@ import {
 } from "../../core/area";
 import { isoDate } from "../../core/clock";
 import type { CustomerState } from "../../core/customer_state";
-import { ApiError, notFound, ok, validationError, type JsonObject } from "../../core/envelope";
+import { notFound, ok, validationError, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
-import { PLANS, type PlanFeatures } from "../../core/plans";
+import { PLANS } from "../../core/plans";
 import { withoutChild } from "../instruments/instrument_views";
+import { planFeatureUnavailable } from "../shared/plan_limits";
 import {
   parseBirthdayLetter,
   parseChild,
@@ -20,21 +21,18 @@ import {
 } from "./family_bodies";
 import type { BirthdayLetter, Child, FamilyState } from "./family_state";
 
-const FEATURE_NAMES: Readonly<Partial<Record<keyof PlanFeatures, string>>> = {
-  children_profiles: "Children's profiles",
-  guardian_briefing: "The guardian briefing",
-  priority_call_list: "The priority-call list",
+type FamilyFeature = "children_profiles" | "guardian_briefing" | "priority_call_list";
+
+const FEATURE_REFUSALS: Readonly<Record<FamilyFeature, string>> = {
+  children_profiles: "Children's profiles are available on the DUNHOLT plan.",
+  guardian_briefing: "The guardian briefing is available on the DUNHOLT plan.",
+  priority_call_list: "The priority-call list is available on the DUNHOLT plan.",
 };
 
 /** Family records belong to plans that open the feature; other plans are refused with 403. */
-function requireFeature(state: CustomerState, feature: keyof PlanFeatures): void {
+function requireFeature(state: CustomerState, feature: FamilyFeature): void {
   if (!PLANS[state.account.plan].features[feature]) {
-    throw new ApiError(
-      403,
-      "PLAN_FEATURE_UNAVAILABLE",
-      `${FEATURE_NAMES[feature] ?? "This feature"} ${feature === "children_profiles" ? "are" : "is"} available on the DUNHOLT plan.`,
-      { feature },
-    );
+    throw planFeatureUnavailable(feature, FEATURE_REFUSALS[feature]);
   }
 }
 
@@ -65,14 +63,14 @@ function findLetter(family: FamilyState, id: string): BirthdayLetter {
 function routes(context: AreaContext) {
   const router = newRouter();
   const { store, clock } = context;
-  const stateWith = (c: AppContext, feature: keyof PlanFeatures) => {
+  const stateWith = (c: AppContext, feature: FamilyFeature) => {
     const state = currentState(c, context);
     requireFeature(state, feature);
     return state;
   };
   const updateFamily = (
     c: AppContext,
-    feature: keyof PlanFeatures,
+    feature: FamilyFeature,
     updater: (family: FamilyState, whole: CustomerState) => FamilyState,
   ) =>
     store.update(c.get("customerId"), "family", (current, whole) => {

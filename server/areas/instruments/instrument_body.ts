@@ -1,6 +1,7 @@
 import { ApiError, validationError, type JsonObject, type JsonValue } from "../../core/envelope";
 import type { PlanKey } from "../../core/plans";
 import { isIsoDate, isMobile } from "../../core/validate";
+import { planFeatureUnavailable } from "../shared/plan_limits";
 import { guardNotes, guardText } from "../shared/sensitive_text";
 import type {
   InstrumentFields,
@@ -38,9 +39,6 @@ const NOTES_MAX = 500;
 /** Refusals of a linked id carry the wording the app recognises for bad links. */
 const badLink = (field: string, what: string): ApiError =>
   validationError(field, `Malformed request body: ${field} ${what}.`);
-
-export const planFeatureUnavailable = (field: string, message: string): ApiError =>
-  new ApiError(403, "PLAN_FEATURE_UNAVAILABLE", message, { field });
 
 const isJointPlan = (plan: PlanKey): boolean => plan === "TINDEL" || plan === "DUNHOLT";
 

@@ -39,6 +39,11 @@ export function planLimitReached(plan: PlanKey, what: string, maxAllowed: number
   );
 }
 
+/** A feature the customer's plan does not open; `field` names what asked for it. */
+export function planFeatureUnavailable(field: string, message: string): ApiError {
+  return new ApiError(403, "PLAN_FEATURE_UNAVAILABLE", message, { field });
+}
+
 export function limitJson(limit: PlanLimit): JsonObject {
   return { ...limit };
 }

@@ -1,6 +1,6 @@
 import { validationError, type JsonObject } from "../../core/envelope";
 import type { PlanKey } from "../../core/plans";
-import { planFeatureUnavailable } from "../instruments/instrument_body";
+import { planFeatureUnavailable } from "../shared/plan_limits";
 import { guardNotes, guardText } from "../shared/sensitive_text";
 import { VAULT_APP_TYPES, type VaultAppType, type VaultItem } from "./tijori_state";
 
