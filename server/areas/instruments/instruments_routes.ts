@@ -109,7 +109,7 @@ function routes(context: AreaContext) {
   };
 
   router.get("/customer/instruments", (c) => {
-    const category = c.req.query("category");
+    const category = c.req.query("category") || undefined;
     if (category !== undefined && !(CATEGORY_TOKENS as readonly string[]).includes(category)) {
       throw validationError("category", `category must be one of ${CATEGORY_TOKENS.join(", ")}.`);
     }
