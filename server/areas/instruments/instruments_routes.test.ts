@@ -112,6 +112,12 @@ describe("instrument endpoints answer as the app reads them", () => {
     expect(data.limit).toMatchObject({ current_count: 11 });
   });
 
+  it("reads an empty category filter as none", async () => {
+    expect(await read(await signIn(), "/customer/instruments?category=")).toMatchObject({
+      count: 11,
+    });
+  });
+
   it("labels the links of the linked flat and home loan", async () => {
     const instruments = (await read(await signIn(), "/customer/instruments")).instruments as Record<
       string,
