@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SubscriberSession } from "../../../src/core/auth/subscriber_session";
 import { createDevBackend } from "../../app";
 import { DEFAULT_SETTINGS } from "../../core/settings";
 import { TestClient, dataOf } from "../../test_client";
@@ -122,16 +123,6 @@ describe("the strict rules check", () => {
   });
 });
 
-interface SessionReader {
-  readonly SubscriberSession: { fromJson(map: Record<string, unknown>): { readonly id: string } };
-}
-
-/** The app's own strict reader, loaded by path so the backend's build stays apart from the app's. */
-async function appSessionReader(): Promise<SessionReader> {
-  const path = "../../../src/core/auth/subscriber_session";
-  return (await import(/* @vite-ignore */ path)) as SessionReader;
-}
-
 describe("GET /customer/me", () => {
   const settings = DEFAULT_SETTINGS;
   it.each([
@@ -156,7 +147,6 @@ describe("GET /customer/me", () => {
       const client = await new TestClient(createDevBackend({ env: {} }).app).signIn(phone);
       const record = dataOf(await client.call("GET", "/customer/me"));
       expect(strictProblems(record)).toEqual([]);
-      const { SubscriberSession } = await appSessionReader();
       expect(SubscriberSession.fromJson(record).id).toBe(record["id"]);
       expect(record).toMatchObject(expected);
       expect(record["id"]).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);

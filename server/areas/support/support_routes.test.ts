@@ -12,7 +12,7 @@ beforeAll(() => {
 });
 beforeEach(() => backend.reset());
 
-type FilePart = readonly [name: string, bytes: Uint8Array | string];
+type FilePart = readonly [name: string, bytes: Uint8Array<ArrayBuffer> | string];
 
 function form(payload: unknown, files: readonly FilePart[] = []): FormData {
   const data = new FormData();
