@@ -104,14 +104,14 @@ for (const { stored, system, background } of themeCases) {
 
 test.describe("installable app", () => {
   test("links a manifest with its name, display, colours and reachable icons", async ({
-    page,
     request,
   }) => {
-    await page.goto("/");
-    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
-    expect(href).toBe("/manifest.webmanifest");
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#10203F");
-    const manifest = await (await request.get(href ?? "")).json();
+    // The page as served, before the app restyles the system bars per screen.
+    const html = await (await request.get("/")).text();
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(html).toContain('<meta name="theme-color" content="#10203F" />');
+    const href = "/manifest.webmanifest";
+    const manifest = await (await request.get(href)).json();
     expect(manifest).toMatchObject({
       name: "Kelmar",
       display: "standalone",
