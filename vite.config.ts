@@ -1,10 +1,13 @@
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 
 // Only the two build-time settings reach the bundle; nothing else of the environment does.
 const buildSettings = {
   "import.meta.env.KELMAR_API_BASE_URL": JSON.stringify(process.env.KELMAR_API_BASE_URL ?? ""),
-  "import.meta.env.KELMAR_PUBLIC_SITE_URL": JSON.stringify(process.env.KELMAR_PUBLIC_SITE_URL ?? ""),
+  "import.meta.env.KELMAR_PUBLIC_SITE_URL": JSON.stringify(
+    process.env.KELMAR_PUBLIC_SITE_URL ?? "",
+  ),
 };
 
 export default defineConfig({
@@ -13,5 +16,11 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL("./index.html", import.meta.url)),
+        gallery: fileURLToPath(new URL("./gallery.html", import.meta.url)),
+      },
+    },
   },
 });

@@ -26,6 +26,7 @@ describe("KelmarBottomNavigationBar", () => {
         expect(destination).toHaveTextContent(labels[index]!);
         const style = index === selected ? "Rounded" : "Outlined";
         expect(destination.querySelector(`[data-testid="${glyph}${style}Icon"]`)).not.toBeNull();
+        expect(destination.querySelectorAll("svg[data-icon]")).toHaveLength(1);
         if (index === selected) {
           expect(destination).toHaveAttribute("aria-current", "page");
         } else {

@@ -17,14 +17,16 @@ type NavigationIcon = typeof HomeRounded;
 
 /** The five destinations' icons: outlined when not selected, rounded when selected. */
 export const kelmarBottomNavigationIcons: readonly {
+  /** The glyph's name; each style adds "_outlined" or "_rounded". */
+  readonly glyph: string;
   readonly idle: NavigationIcon;
   readonly selected: NavigationIcon;
 }[] = [
-  { idle: HomeOutlined, selected: HomeRounded },
-  { idle: AccountBalanceOutlined, selected: AccountBalanceRounded },
-  { idle: Inventory2Outlined, selected: Inventory2Rounded },
-  { idle: MonitorHeartOutlined, selected: MonitorHeartRounded },
-  { idle: GridViewOutlined, selected: GridViewRounded },
+  { glyph: "home", idle: HomeOutlined, selected: HomeRounded },
+  { glyph: "account_balance", idle: AccountBalanceOutlined, selected: AccountBalanceRounded },
+  { glyph: "inventory_2", idle: Inventory2Outlined, selected: Inventory2Rounded },
+  { glyph: "monitor_heart", idle: MonitorHeartOutlined, selected: MonitorHeartRounded },
+  { glyph: "grid_view", idle: GridViewOutlined, selected: GridViewRounded },
 ];
 
 export type KelmarBottomNavigationLabels = readonly [string, string, string, string, string];
@@ -82,7 +84,9 @@ export function KelmarBottomNavigationBar({
                     transition: "background-color 200ms",
                   }}
                 >
-                  {Icon !== undefined && <Icon />}
+                  {Icon !== undefined && icons !== undefined && (
+                    <Icon data-icon={`${icons.glyph}_${selected ? "rounded" : "outlined"}`} />
+                  )}
                 </Box>
               }
             />

@@ -1,0 +1,147 @@
+import { expectNoAxeViolations } from "./support/axe";
+import { expect, test } from "./support/fixtures";
+import type { Page } from "@playwright/test";
+
+const combinations = [
+  { theme: "light", lang: "en", title: "Component gallery", card: "rgb(255, 255, 255)" },
+  { theme: "dark", lang: "en", title: "Component gallery", card: "rgb(12, 22, 40)" },
+  { theme: "light", lang: "hi", title: "कंपोनेंट गैलरी", card: "rgb(255, 255, 255)" },
+  { theme: "dark", lang: "hi", title: "कंपोनेंट गैलरी", card: "rgb(12, 22, 40)" },
+] as const;
+
+const pageColours = {
+  light: { text: "rgb(16, 32, 63)", page: "rgb(247, 245, 240)", bars: "#f7f5f0" },
+  dark: { text: "rgb(231, 236, 247)", page: "rgb(8, 17, 31)", bars: "#08111f" },
+} as const;
+
+async function openGallery(page: Page, theme: string, lang: string): Promise<void> {
+  await page.goto(`/gallery.html?theme=${theme}&lang=${lang}`);
+  await expect(page.getByTestId("kelmar-screen-header")).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
+for (const { theme, lang, title, card } of combinations) {
+  test(`gallery in the ${theme} theme in ${lang === "en" ? "English" : "Hindi"}`, async ({
+    page,
+  }, testInfo) => {
+    await openGallery(page, theme, lang);
+    await expect(page.locator("html")).toHaveAttribute("lang", lang);
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
+    const cardColour = await page
+      .locator("[data-kelmar-card]")
+      .first()
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(cardColour).toBe(card);
+    const body = await page.evaluate(() => {
+      const style = getComputedStyle(document.body);
+      return { text: style.color, page: style.backgroundColor };
+    });
+    expect(body).toEqual({ text: pageColours[theme].text, page: pageColours[theme].page });
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+      "content",
+      pageColours[theme].bars,
+    );
+    await page.screenshot({
+      path: testInfo.outputPath(`gallery-${theme}-${lang}.png`),
+      fullPage: true,
+    });
+  });
+}
+
+for (const theme of ["light", "dark"] as const) {
+  for (const lang of ["en", "hi"] as const) {
+    test(`axe finds nothing on the gallery in the ${theme} theme (${lang})`, async ({ page }) => {
+      await openGallery(page, theme, lang);
+      await expectNoAxeViolations(page);
+    });
+  }
+}
+
+test("the dark theme shows the dark variant of exactly the four botanical artworks", async ({
+  page,
+}) => {
+  const sources = async () =>
+    page
+      .locator("figure img")
+      .evaluateAll((images) =>
+        images.map((image) => new URL((image as HTMLImageElement).src).pathname),
+      );
+  await openGallery(page, "light", "en");
+  const light = await sources();
+  await openGallery(page, "dark", "en");
+  const dark = await sources();
+  const swapped = dark.filter((source, index) => source !== light[index]);
+  expect(swapped).toEqual([
+    "/assets/images/digital-botanical-dark.svg",
+    "/assets/images/instruments-botanical-dark.svg",
+    "/assets/images/family-tree-botanical-dark.svg",
+    "/assets/images/family-landscape-footer-dark.svg",
+  ]);
+});
+
+test("the bottom bar swaps outlined and rounded icons as the selection moves", async ({ page }) => {
+  await openGallery(page, "light", "en");
+  const assets = page.getByTestId("bottom-nav-1");
+  await expect(assets.locator('[data-icon="account_balance_outlined"]')).toBeVisible();
+  await assets.click();
+  await expect(assets).toHaveAttribute("aria-current", "page");
+  await expect(assets.locator('[data-icon="account_balance_rounded"]')).toBeVisible();
+  await expect(
+    page.getByTestId("bottom-nav-0").locator('[data-icon="home_outlined"]'),
+  ).toBeVisible();
+});
+
+test("the language mark switches the gallery to Hindi and back", async ({ page }) => {
+  await openGallery(page, "dark", "en");
+  await page.getByTestId("language-switch").click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("कंपोनेंट गैलरी");
+  await expect(page).toHaveURL(/lang=hi/);
+  await page.getByTestId("language-switch").click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Component gallery");
+});
+
+test("Devanagari renders in Noto Sans Devanagari from the app's own origin", async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL ?? "").origin;
+  const elsewhere: string[] = [];
+  const fontRequests: string[] = [];
+  await page.route("**/*", async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== origin) {
+      elsewhere.push(url.href);
+      await route.abort();
+      return;
+    }
+    if (url.pathname.endsWith(".woff2")) fontRequests.push(url.pathname);
+    await route.continue();
+  });
+  await openGallery(page, "light", "hi");
+
+  const loadedFaces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === "loaded")
+      .map((face) => face.family.replaceAll('"', "")),
+  );
+  expect(loadedFaces).toContain("NotoSansDevanagari");
+  expect(fontRequests.some((path) => path.includes("noto-sans-devanagari"))).toBe(true);
+  expect(
+    await page.evaluate(() => document.fonts.check('16px "NotoSansDevanagari"', "कंपोनेंट")),
+  ).toBe(true);
+
+  // The font the browser actually drew the Hindi title with.
+  const session = await page.context().newCDPSession(page);
+  await session.send("DOM.enable");
+  await session.send("CSS.enable");
+  const { root } = await session.send("DOM.getDocument");
+  const { nodeId } = await session.send("DOM.querySelector", {
+    nodeId: root.nodeId,
+    selector: "h1",
+  });
+  const { fonts } = await session.send("CSS.getPlatformFontsForNode", { nodeId });
+  expect(fonts.map((font) => font.familyName)).toContain("Noto Sans Devanagari");
+  expect(fonts.every((font) => font.isCustomFont)).toBe(true);
+  expect(elsewhere).toEqual([]);
+});
