@@ -1,5 +1,5 @@
 import { ApiError, validationError, type JsonObject, type JsonValue } from "../../core/envelope";
-import type { PlanKey } from "../../core/plans";
+import { PLANS, type PlanKey } from "../../core/plans";
 import { isIsoDate, isMobile } from "../../core/validate";
 import { planFeatureUnavailable } from "../shared/plan_limits";
 import { guardNotes, guardText } from "../shared/sensitive_text";
@@ -40,7 +40,8 @@ const NOTES_MAX = 500;
 const badLink = (field: string, what: string): ApiError =>
   validationError(field, `Malformed request body: ${field} ${what}.`);
 
-const isJointPlan = (plan: PlanKey): boolean => plan === "TINDEL" || plan === "DUNHOLT";
+/** The second and third plans: joint ownership, nominee acknowledgement and a family contact. */
+const isJointPlan = (plan: PlanKey): boolean => PLANS[plan].jointOwnership;
 
 function optionalString(body: JsonObject, field: string, max: number): string {
   const value = body[field];

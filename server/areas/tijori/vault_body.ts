@@ -1,5 +1,5 @@
 import { validationError, type JsonObject } from "../../core/envelope";
-import type { PlanKey } from "../../core/plans";
+import { PLANS, type PlanKey } from "../../core/plans";
 import { planFeatureUnavailable } from "../shared/plan_limits";
 import { guardNotes, guardText } from "../shared/sensitive_text";
 import { VAULT_APP_TYPES, type VaultAppType, type VaultItem } from "./tijori_state";
@@ -44,7 +44,7 @@ export function parseVaultBody(body: JsonObject, plan: PlanKey): VaultFields {
   if (scope !== "PERSONAL" && scope !== "JOINT") {
     throw validationError("ownership_scope", "ownership_scope must be PERSONAL or JOINT.");
   }
-  if (scope === "JOINT" && plan === "POKRU") {
+  if (scope === "JOINT" && !PLANS[plan].jointOwnership) {
     throw planFeatureUnavailable(
       "ownership_scope",
       "Household sharing is available on the TINDEL and DUNHOLT plans.",
