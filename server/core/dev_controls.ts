@@ -103,8 +103,11 @@ export function faultMiddleware(faults: FaultTable): MiddlewareHandler<AppEnv> {
     if (fault === undefined) return next();
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.drop === true) {
-      c.env.incoming?.socket.destroy();
-      throw new Error(`Connection dropped for ${c.req.method} ${apiPath}`);
+      const socket = c.env.incoming?.socket;
+      // Served in-process there is no connection to drop; the request fails like a network error.
+      if (socket === undefined) throw new TypeError(`Connection dropped for ${c.req.method} ${apiPath}`);
+      socket.destroy();
+      return new Response(null, { status: 500 });
     }
     if (fault.status === undefined && fault.body === undefined) return next();
     const body =
