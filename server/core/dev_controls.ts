@@ -105,7 +105,8 @@ export function faultMiddleware(faults: FaultTable): MiddlewareHandler<AppEnv> {
     if (fault.drop === true) {
       const socket = c.env.incoming?.socket;
       // Served in-process there is no connection to drop; the request fails like a network error.
-      if (socket === undefined) throw new TypeError(`Connection dropped for ${c.req.method} ${apiPath}`);
+      if (socket === undefined)
+        throw new TypeError(`Connection dropped for ${c.req.method} ${apiPath}`);
       socket.destroy();
       return new Response(null, { status: 500 });
     }
