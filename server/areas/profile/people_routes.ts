@@ -36,9 +36,11 @@ export const PROFESSIONS = [
 ] as const;
 const MAX_DEPENDENTS = 6;
 
-function personName(body: JsonObject, field = "name"): string {
-  const name = requiredText(body, field, { max: 120 });
-  if (name.length < 2) throw validationError(field, `${field} must have at least 2 characters.`);
+/** A person's name: trimmed, at most 120 characters, and at least `min` (nominees and guides need 2). */
+function personName(body: JsonObject, min = 1): string {
+  const name = requiredText(body, "name", { max: 120 });
+  if (name.length < min)
+    throw validationError("name", `name must have at least ${min} characters.`);
   return name;
 }
 
@@ -55,7 +57,7 @@ function someoneElsesMobile(body: JsonObject, field: string, state: CustomerStat
 
 function readMargdarshak(body: JsonObject, state: CustomerState) {
   return {
-    name: personName(body),
+    name: personName(body, 2),
     profession: requiredChoice(body, "profession", PROFESSIONS),
     mobile: someoneElsesMobile(body, "mobile", state),
     years_known: optionalInteger(body, "years_known", 0, 50) ?? null,
@@ -105,7 +107,7 @@ export function peopleRoutes(context: AreaContext) {
 
   router.post("/customer/nominees", async (c) => {
     const body = await readJsonObject(c);
-    const name = personName(body);
+    const name = personName(body, 2);
     const state = currentState(c, context);
     if (nomineeLimit(state)["limit_reached"] === true) {
       throw planRefusal("Your current plan has no available nominee slots.");
@@ -120,7 +122,7 @@ export function peopleRoutes(context: AreaContext) {
 
   router.put("/customer/nominees/:id", async (c) => {
     const body = await readJsonObject(c);
-    const name = personName(body);
+    const name = personName(body, 2);
     const id = c.req.param("id");
     const state = currentState(c, context);
     if (!state.profile.nominees.some((nominee) => nominee.id === id)) throw notFound("Nominee");

@@ -63,7 +63,7 @@ export function readProfileUpdate(body: JsonObject, today: string): ProfileUpdat
   if ("state" in body) personal.state = optionalText(body, "state", { max: 100 }) ?? "";
   if ("pincode" in body) {
     const pincode = optionalText(body, "pincode") ?? "";
-    if (!/^[1-9]\d{5}$/.test(pincode))
+    if (!/^\d{6}$/.test(pincode))
       throw validationError("pincode", "pincode must be a 6-digit PIN code.");
     personal.pincode = pincode;
   }
