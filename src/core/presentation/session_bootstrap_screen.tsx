@@ -35,9 +35,9 @@ export function SessionBootstrapScreen() {
       }}
     >
       {state.phase === "failure" ? (
-        <Stack role="alert" sx={{ alignItems: "center" }}>
+        <Stack sx={{ alignItems: "center" }}>
           <CloudOffOutlined sx={{ fontSize: 48 }} aria-hidden />
-          <Typography sx={{ mt: 2, textAlign: "center" }}>
+          <Typography role="alert" sx={{ mt: 2, textAlign: "center" }}>
             {state.failure?.message ?? fallbackMessage}
           </Typography>
           <Button
