@@ -83,7 +83,7 @@ function familyItems(now: Date): readonly Notification[] {
     {
       id: "d7e1a3b5-0011-4c2d-9e8f-000000000011",
       title: "Birthday letter reminder",
-      message: "Ananya's birthday is next month. Review the letter you wrote for her.",
+      message: "Diya's birthday is next month. Review the letter you wrote for her.",
       read: false,
       created_at: at(now, 2),
       action_url: "/customer/profile/children/birthday-letters",
