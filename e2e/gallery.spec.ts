@@ -145,3 +145,20 @@ test("Devanagari renders in Noto Sans Devanagari from the app's own origin", asy
   expect(fonts.every((font) => font.isCustomFont)).toBe(true);
   expect(elsewhere).toEqual([]);
 });
+
+test("a tappable card shows a focus ring inside its edge when reached by keyboard", async ({
+  page,
+}) => {
+  await openGallery(page, "light", "en");
+  await page.getByRole("button", { name: "हिन्दी" }).focus();
+  await page.keyboard.press("Tab");
+  const card = page.getByRole("button", { name: /Tap this card/ });
+  await expect(card).toBeFocused();
+  const ring = await card.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: style.outlineWidth, offset: style.outlineOffset };
+  });
+  expect(ring).toEqual({ style: "solid", width: "2px", offset: "-2px" });
+  await page.keyboard.press("Enter");
+  await expect(card).toContainText("Tapped: 1");
+});

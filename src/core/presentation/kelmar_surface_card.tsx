@@ -48,6 +48,7 @@ export function KelmarSurfaceCard({
         <ButtonBase
           component="div"
           onClick={onTap}
+          focusRipple
           sx={{
             display: "block",
             width: "100%",
@@ -56,6 +57,8 @@ export function KelmarSurfaceCard({
             borderRadius: `${radius}px`,
             font: "inherit",
             color: "inherit",
+            // The card clips its content, so the focus ring is drawn inside its edge.
+            "&.Mui-focusVisible": { outlineOffset: "-2px" },
           }}
         >
           {children}

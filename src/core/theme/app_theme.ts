@@ -306,6 +306,8 @@ export function buildAppTheme(spec: AppThemeSpec, ...extensions: object[]): Them
         divider: scheme.outline,
       },
       shape: { borderRadius: 14 },
+      // A visible ring on keyboard focus for every control, in the primary colour.
+      focusVisible: true,
       typography: {
         fontFamily: appFontFamilies.body,
         ...Object.fromEntries(scaleNames.map((name) => [name, appTypeStyle(name)])),
