@@ -7,9 +7,10 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { sessionControllerProvider, sessionStateProvider } from "../auth/session_controller";
+import { kelmarAssetUrl } from "./kelmar_artwork";
 
 const fallbackMessage = "Unable to start Kelmar. Please try again.";
-const logoMark = `${import.meta.env.BASE_URL}assets/images/kelmar-logo-mark.svg`;
+const logoMark = kelmarAssetUrl("assets/images/kelmar-logo-mark.png");
 
 /**
  * The screen of "/launch": the logo while the session is being established, the failure with

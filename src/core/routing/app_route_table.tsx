@@ -204,17 +204,17 @@ function historyRecord(state: unknown): Readonly<Record<string, unknown>> {
  * a replace; shows the redirect-limit view when one navigation keeps being redirected.
  */
 function SessionGate(props: { backendEnabled: boolean; redirect: typeof appRouterRedirect }) {
+  const { backendEnabled, redirect } = props;
   const session = useAtomValue(sessionStateProvider);
   const location = useLocation();
   const navigate = useNavigate();
-  const move = sessionGateMove(props.redirect, session, location, props.backendEnabled);
   const hops = useRef(0);
   const [stuckAt, setStuckAt] = useState<string | null>(null);
-  const to = move?.to ?? null;
-  const state = move?.state;
+  const to = sessionGateMove(redirect, session, location, backendEnabled)?.to ?? null;
 
   useLayoutEffect(() => {
-    if (to === null) {
+    const move = sessionGateMove(redirect, session, location, backendEnabled);
+    if (move === null) {
       hops.current = 0;
       return;
     }
@@ -223,8 +223,8 @@ function SessionGate(props: { backendEnabled: boolean; redirect: typeof appRoute
       setStuckAt(location.key);
       return;
     }
-    void navigate(to, { replace: true, state });
-  }, [to, state, location.key, navigate]);
+    void navigate(move.to, { replace: true, state: move.state });
+  }, [redirect, session, location, backendEnabled, navigate]);
 
   if (to === null) return <Outlet />;
   return stuckAt === location.key ? (
