@@ -46,6 +46,14 @@ describe("static files", () => {
     },
   );
 
+  it("gives a page navigation to a path with a dot the app, not a 404", async () => {
+    const answer = await app(false).request("/customer/support/csat/abc.def", {
+      headers: { accept: "text/html,application/xhtml+xml" },
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain("app");
+  });
+
   it("never reads a file outside the folder", async () => {
     const answer = await app(false).request("/..%2F..%2F..%2Fetc%2Fpasswd");
     expect(await answer.text()).not.toContain("root:");

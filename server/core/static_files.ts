@@ -71,7 +71,11 @@ export function staticFiles(rootDir: string, devControl: boolean): MiddlewareHan
     if (path.includes("\0")) return c.text("Bad request", 400);
     if (isTestOnlyPage(path) && !devControl) return c.text("Not found", 404);
     const file = await fileAt(root, path);
-    const servedPath = file === undefined && extname(path) === "" ? "/index.html" : path;
+    // A page navigation (or a path that names no file type) gets the app, which routes it itself;
+    // a missing script, image or font stays a 404.
+    const navigation = (c.req.header("accept") ?? "").includes("text/html");
+    const servedPath =
+      file === undefined && (extname(path) === "" || navigation) ? "/index.html" : path;
     const served =
       file ?? (servedPath === "/index.html" ? await fileAt(root, "/index.html") : undefined);
     if (served === undefined) return c.text("Not found", 404);
