@@ -8,7 +8,7 @@ const startedAt = performance.now();
 const backend = createDevBackend({ env: process.env, staticRoot: distDir });
 const { settings } = backend;
 
-serve({ fetch: backend.app.fetch, port: settings.port }, (info) => {
+const server = serve({ fetch: backend.app.fetch, port: settings.port }, (info) => {
   const passwordSource =
     process.env["KELMAR_DEMO_PASSWORD"] === undefined
       ? `"${settings.demoPassword}" (default; set KELMAR_DEMO_PASSWORD to change it)`
@@ -29,3 +29,16 @@ serve({ fetch: backend.app.fetch, port: settings.port }, (info) => {
   ];
   console.log(lines.filter((line) => line !== "").join("\n"));
 });
+
+server.on("error", (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === "EADDRINUSE"
+      ? `Port ${settings.port} is already in use. Stop the other server or set PORT to a free port.`
+      : `The development server could not start: ${error.message}`,
+  );
+  process.exit(1);
+});
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}
