@@ -14,6 +14,7 @@ import {
 import {
   portalCategoryHasNomineeField,
   portalInstrumentFieldVisible,
+  portalInstrumentFixedKeys,
   portalMinorsCategory,
   portalNewNomineeSentinel,
   portalRegistryCategories,
@@ -127,7 +128,8 @@ export function portalInstrumentPayload(
   const references: PortalInstrumentReference[] = [];
   for (const field of portalRegistryFields(entry)) {
     const key = portalRegistryFieldKey(field);
-    if (key === "") continue;
+    // A registry field named like a fixed field is never shown, so it sends nothing either.
+    if (key === "" || portalInstrumentFixedKeys.has(key)) continue;
     const fieldValue = value(key);
     const visible = portalInstrumentFieldVisible(field, values);
     switch (portalRegistryFieldStorage(field)) {
