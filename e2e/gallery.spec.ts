@@ -162,3 +162,19 @@ test("a tappable card shows a focus ring inside its edge when reached by keyboar
   await page.keyboard.press("Enter");
   await expect(card).toContainText("Tapped: 1");
 });
+
+test("pulling the panel down from its top refreshes it once", async ({ page }) => {
+  await openGallery(page, "light", "en");
+  const panel = page.getByTestId("pull-demo");
+  await panel.scrollIntoViewIfNeeded();
+  const box = (await panel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 80, { steps: 5 });
+  await page.mouse.move(x, box.y + 150, { steps: 5 });
+  await page.mouse.up();
+  await expect(panel.getByRole("progressbar", { name: "Pull to refresh" })).toBeVisible();
+  await expect(page.getByTestId("pull-count")).toHaveText("Refreshed: 1");
+  await expect(panel.getByRole("progressbar")).toHaveCount(0);
+});

@@ -33,6 +33,7 @@ import {
 } from "../core/presentation/kelmar_icon_medallion";
 import { KelmarLanguageMark } from "../core/presentation/kelmar_language_mark";
 import { KelmarNavigationTile } from "../core/presentation/kelmar_navigation_tile";
+import { KelmarPullToRefresh } from "../core/presentation/kelmar_pull_to_refresh";
 import { KelmarScreenHeader } from "../core/presentation/kelmar_screen_header";
 import { KelmarSectionHeading } from "../core/presentation/kelmar_section_heading";
 import { KelmarSurfaceCard } from "../core/presentation/kelmar_surface_card";
@@ -113,6 +114,9 @@ const texts = {
   branch: copy("Branch name", "शाखा का नाम"),
   branchHelp: copy("As printed on the passbook.", "जैसा पासबुक पर छपा है।"),
   snack: copy("Instrument saved.", "निवेश सहेजा गया।"),
+  pullTitle: copy("Pull to refresh", "रीफ़्रेश करने के लिए नीचे खींचें"),
+  pullBody: copy("Drag this panel down from its top.", "इस पैनल को ऊपर से नीचे खींचें।"),
+  refreshed: copy("Refreshed", "रीफ़्रेश हुआ"),
   home: copy("Home", "होम"),
   assets: copy("Assets", "संपत्ति"),
   tijori: copy("Tijori", "तिजोरी"),
@@ -369,6 +373,14 @@ function GalleryBody({
           <TextField label={t(texts.branch)} helperText={t(texts.branchHelp)} fullWidth />
           <SnackbarContent message={t(texts.snack)} />
         </Section>
+
+        <Section title={t(texts.pullTitle)}>
+          <PullDemo
+            label={t(texts.pullTitle)}
+            body={t(texts.pullBody)}
+            refreshedLabel={t(texts.refreshed)}
+          />
+        </Section>
       </Box>
       <Box sx={{ position: "sticky", bottom: 0, zIndex: 1 }}>
         <KelmarBottomNavigationBar
@@ -395,6 +407,40 @@ function Section({
       <KelmarSectionHeading title={title} {...(subtitle === undefined ? {} : { subtitle })} />
       {children}
     </Box>
+  );
+}
+
+function PullDemo({
+  label,
+  body,
+  refreshedLabel,
+}: {
+  readonly label: string;
+  readonly body: string;
+  readonly refreshedLabel: string;
+}) {
+  const [count, setCount] = useState(0);
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      window.setTimeout(() => {
+        setCount((value) => value + 1);
+        resolve();
+      }, 300);
+    });
+  return (
+    <KelmarSurfaceCard>
+      <Box data-testid="pull-demo" sx={{ height: 160 }}>
+        <KelmarPullToRefresh onRefresh={refresh} label={label}>
+          <Box sx={{ p: "16px" }}>
+            <Typography variant="bodyMedium">{body}</Typography>
+            <Typography
+              variant="bodySmall"
+              data-testid="pull-count"
+            >{`${refreshedLabel}: ${count}`}</Typography>
+          </Box>
+        </KelmarPullToRefresh>
+      </Box>
+    </KelmarSurfaceCard>
   );
 }
 
