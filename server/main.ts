@@ -8,27 +8,30 @@ const startedAt = performance.now();
 const backend = createDevBackend({ env: process.env, staticRoot: distDir });
 const { settings } = backend;
 
-const server = serve({ fetch: backend.app.fetch, port: settings.port }, (info) => {
-  const passwordSource =
-    process.env["KELMAR_DEMO_PASSWORD"] === undefined
-      ? `"${settings.demoPassword}" (default; set KELMAR_DEMO_PASSWORD to change it)`
-      : "the value of KELMAR_DEMO_PASSWORD";
-  const lines = [
-    `Kelmar development server on http://localhost:${info.port} (API under /api), ready in ${Math.round(performance.now() - startedAt)} ms`,
-    existsSync(distDir)
-      ? `Serving the app from ${distDir}`
-      : `No build in ${distDir}: run "npm run build" to serve the app`,
-    `Demo sign-in: phone ${settings.demoPhone}, password ${passwordSource}`,
-    `Also seeded: ${settings.onboardingPhone} (onboarding unfinished), ${settings.familyPhone} (family plan), same password`,
-    process.env["KELMAR_DEV_OTP"] === undefined
-      ? `One-time codes: ${settings.devOtp} (default; set KELMAR_DEV_OTP to change it)`
-      : "One-time codes: the value of KELMAR_DEV_OTP",
-    settings.devControl
-      ? "Dev controls on: /api/__dev/reset, /api/__dev/clock, /api/__dev/faults"
-      : "",
-  ];
-  console.log(lines.filter((line) => line !== "").join("\n"));
-});
+const server = serve(
+  { fetch: backend.app.fetch, port: settings.port, hostname: settings.host },
+  (info) => {
+    const passwordSource =
+      process.env["KELMAR_DEMO_PASSWORD"] === undefined
+        ? `"${settings.demoPassword}" (default; set KELMAR_DEMO_PASSWORD to change it)`
+        : "the value of KELMAR_DEMO_PASSWORD";
+    const lines = [
+      `Kelmar development server on http://localhost:${info.port} (API under /api), ready in ${Math.round(performance.now() - startedAt)} ms`,
+      existsSync(distDir)
+        ? `Serving the app from ${distDir}`
+        : `No build in ${distDir}: run "npm run build" to serve the app`,
+      `Demo sign-in: phone ${settings.demoPhone}, password ${passwordSource}`,
+      `Also seeded: ${settings.onboardingPhone} (onboarding unfinished), ${settings.familyPhone} (family plan), same password`,
+      process.env["KELMAR_DEV_OTP"] === undefined
+        ? `One-time codes: ${settings.devOtp} (default; set KELMAR_DEV_OTP to change it)`
+        : "One-time codes: the value of KELMAR_DEV_OTP",
+      settings.devControl
+        ? "Dev controls on: /api/__dev/reset, /api/__dev/clock, /api/__dev/faults"
+        : "",
+    ];
+    console.log(lines.filter((line) => line !== "").join("\n"));
+  },
+);
 
 server.on("error", (error: NodeJS.ErrnoException) => {
   console.error(

@@ -1,6 +1,8 @@
 /** Settings of the development backend, read once from the environment with documented defaults. */
 export interface Settings {
   readonly port: number;
+  /** Interface the server listens on; loopback unless a phone on the network must reach it. */
+  readonly host: string;
   readonly devControl: boolean;
   /** Sign-in phone of the demo customer (plan TINDEL, onboarding finished). */
   readonly demoPhone: string;
@@ -20,6 +22,7 @@ export type Environment = Readonly<Record<string, string | undefined>>;
 
 export const DEFAULT_SETTINGS: Settings = {
   port: 8080,
+  host: "127.0.0.1",
   devControl: false,
   demoPhone: "9876543210",
   onboardingPhone: "9876543211",
@@ -65,6 +68,7 @@ export function readSettings(env: Environment): Settings {
   if (!/^\d{6}$/.test(devOtp)) throw new Error("KELMAR_DEV_OTP must be 6 digits.");
   const settings: Settings = {
     port: positiveInteger(env, "PORT", DEFAULT_SETTINGS.port, 65535),
+    host: text(env, "HOST", DEFAULT_SETTINGS.host),
     devControl: text(env, "KELMAR_DEV_CONTROL", "0") === "1",
     demoPhone: mobile(env, "KELMAR_DEMO_PHONE", DEFAULT_SETTINGS.demoPhone),
     onboardingPhone: mobile(env, "KELMAR_ONBOARDING_PHONE", DEFAULT_SETTINGS.onboardingPhone),

@@ -1,6 +1,6 @@
 import { validationError, type JsonObject, type JsonValue } from "../../core/envelope";
 import { isIsoDate, isMobile } from "../../core/validate";
-import { guardText } from "../shared/sensitive_text";
+import { guardFreeText } from "../../core/sensitive_data";
 import {
   BRIEFING_KEYS,
   type ChildRelationship,
@@ -117,7 +117,7 @@ export function parseGuardianBriefing(body: JsonObject): GuardianBriefing {
       : key.endsWith("_relationship")
         ? relationship(body[key], key, false)
         : text(body[key], key, key === "instructions" ? 2000 : NAME_MAX);
-    if (!key.endsWith("_mobile")) guardText(key, value);
+    if (!key.endsWith("_mobile")) guardFreeText(key, value);
     briefing[key] = value === "" ? null : value;
   }
   if (briefing.preferred_guardian_name === null) {

@@ -2,7 +2,7 @@ import { ApiError, validationError, type JsonObject, type JsonValue } from "../.
 import { PLANS, type PlanKey } from "../../core/plans";
 import { isIsoDate, isMobile } from "../../core/validate";
 import { planFeatureUnavailable } from "../shared/plan_limits";
-import { guardNotes, guardText } from "../shared/sensitive_text";
+import { guardNotes, guardFreeText } from "../../core/sensitive_data";
 import type {
   InstrumentFields,
   InstrumentLink,
@@ -55,7 +55,7 @@ function optionalString(body: JsonObject, field: string, max: number): string {
 
 function guarded(body: JsonObject, field: string, max: number): string {
   const value = optionalString(body, field, max);
-  guardText(field, value);
+  guardFreeText(field, value);
   return value;
 }
 

@@ -1,6 +1,6 @@
 import { validationError, type JsonValue } from "../../core/envelope";
 import { isIsoDate, isMobile } from "../../core/validate";
-import { guardText } from "../shared/sensitive_text";
+import { guardFreeText } from "../../core/sensitive_data";
 import type { ContactEntry, MetadataValue } from "./instrument_model";
 import { BOOLEAN_VALUES, YES_NO_DK_VALUES, type RegistryField } from "./instrument_registry";
 
@@ -42,7 +42,7 @@ function contactList(path: string, value: JsonValue): readonly ContactEntry[] {
         `${itemPath}.mobile must be a 10-digit mobile number.`,
       );
     }
-    guardText(`${itemPath}.name`, name);
+    guardFreeText(`${itemPath}.name`, name);
     if (name !== "" || mobile !== "") contacts.push({ name, mobile });
   });
   return contacts;
@@ -119,7 +119,7 @@ export function checkRegistryValue(
         throw validationError(path, `${path} may hold only letters, digits, / or -.`);
       return entry;
     default:
-      guardText(path, entry);
+      guardFreeText(path, entry);
       return entry;
   }
 }

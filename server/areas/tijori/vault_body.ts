@@ -1,7 +1,7 @@
 import { validationError, type JsonObject } from "../../core/envelope";
 import { PLANS, type PlanKey } from "../../core/plans";
 import { planFeatureUnavailable } from "../shared/plan_limits";
-import { guardNotes, guardText } from "../shared/sensitive_text";
+import { guardNotes, guardFreeText } from "../../core/sensitive_data";
 import { VAULT_APP_TYPES, type VaultAppType, type VaultItem } from "./tijori_state";
 
 export type VaultFields = Pick<
@@ -21,7 +21,7 @@ export function parseVaultBody(body: JsonObject, plan: PlanKey): VaultFields {
   const appName = name.trim();
   if (appName.length > NAME_MAX)
     throw validationError("app_name", `app_name must be at most ${NAME_MAX} characters.`);
-  guardText("app_name", appName);
+  guardFreeText("app_name", appName);
 
   const type = body.app_type;
   if (typeof type !== "string" || !(VAULT_APP_TYPES as readonly string[]).includes(type)) {
