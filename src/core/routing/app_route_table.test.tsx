@@ -37,7 +37,10 @@ const entries: readonly Entry[] = [
 ].map((route) => ({ route }));
 const entriesByRoute = new Map(entries.map((entry) => [entry.route, entry]));
 
+const seenParameters: ScreenParameters[] = [];
+
 function Screen({ spec, parameters }: { spec: Entry; parameters: ScreenParameters }) {
+  seenParameters.push(parameters);
   return (
     <main>
       <h1>{spec.route}</h1>
@@ -298,6 +301,20 @@ describe("the route table", () => {
     expect(router.state.location.pathname).toBe("/customer/dashboard");
     await act(() => store.get(sessionControllerProvider).logout());
     expect(router.state.location.pathname).toBe("/customer/login");
+  });
+
+  it("hands a screen the same parameters object while its location stays", async () => {
+    const { router } = await open("/customer/verify-email?token=t", signedIn);
+    const before = seenParameters.length;
+    const first = seenParameters.at(-1);
+    await act(() =>
+      router.navigate("/customer/verify-email?token=t", {
+        replace: true,
+        state: { kelmarStackDepth: 1 },
+      }),
+    );
+    expect(seenParameters.length).toBeGreaterThan(before);
+    expect(seenParameters.at(-1)).toBe(first);
   });
 
   it("keeps the app's stack depth through a redirect", async () => {

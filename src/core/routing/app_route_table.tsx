@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
-import { Suspense, useLayoutEffect, useRef, useState, type ComponentType } from "react";
+import { Suspense, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import {
   matchPath,
   Navigate,
@@ -10,7 +10,6 @@ import {
   useLocation,
   useNavigate,
   useParams,
-  useSearchParams,
   type RouteObject,
 } from "react-router";
 import { sessionStateProvider, type SessionState } from "../auth/session_controller";
@@ -134,6 +133,7 @@ export function appRouteTable<Entry extends { readonly route: string }>(
   ];
 }
 
+/** The parameters keep their identity while the query stays the same, so screens can depend on them. */
 function CatalogueRoute<Entry>({
   entry,
   screen: Screen,
@@ -141,11 +141,11 @@ function CatalogueRoute<Entry>({
   entry: Entry;
   screen: CatalogueScreen<Entry>;
 }) {
-  const [query] = useSearchParams();
-  const parameters: Record<string, string> = {};
-  query.forEach((value, key) => {
-    parameters[key] = value;
-  });
+  const { search } = useLocation();
+  const parameters = useMemo<ScreenParameters>(
+    () => Object.fromEntries(new URLSearchParams(search)),
+    [search],
+  );
   return <Screen spec={entry} parameters={parameters} />;
 }
 
@@ -156,8 +156,9 @@ function TokenRoute<Entry>(props: {
   to: string;
 }) {
   const value = useParams()[props.from] ?? "";
+  const parameters = useMemo<ScreenParameters>(() => ({ [props.to]: value }), [props.to, value]);
   const Screen = props.screen;
-  return <Screen spec={props.entry} parameters={{ [props.to]: value }} />;
+  return <Screen spec={props.entry} parameters={parameters} />;
 }
 
 const resumeKey = "kelmarResumeLocation";
