@@ -126,7 +126,7 @@ const categorySpec = fc.record({
   fields: fc.array(fieldSpec, { maxLength: 8 }),
 });
 
-type CategorySpec = fc.Infer<typeof categorySpec>;
+type CategorySpec = typeof categorySpec extends fc.Arbitrary<infer T> ? T : never;
 
 function buildCategory(token: string, spec: CategorySpec, allTokens: readonly string[]): JsonMap {
   const usedSlots = new Set<string>();
