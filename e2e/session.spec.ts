@@ -165,3 +165,52 @@ test.describe("a session that ends or cannot start", () => {
     expect((await page.request.get("/api/customer/me")).status()).toBe(401);
   });
 });
+
+test.describe("where the session lives", () => {
+  test("no cookie value reaches scripts' storage while the app runs signed in", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, finishedPhone);
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/customer\/dashboard$/);
+
+    const cookies = await context.cookies();
+    expect(cookies.length).toBeGreaterThan(0);
+    for (const cookie of cookies) expect(cookie.httpOnly).toBe(true);
+
+    const stored = await page.evaluate(async () => {
+      const texts: string[] = [document.cookie];
+      for (const storage of [localStorage, sessionStorage]) {
+        for (let index = 0; index < storage.length; index += 1) {
+          const key = storage.key(index) ?? "";
+          texts.push(key, storage.getItem(key) ?? "");
+        }
+      }
+      for (const { name } of await indexedDB.databases()) {
+        if (name === undefined) continue;
+        texts.push(name);
+        const database = await new Promise<IDBDatabase>((resolve, reject) => {
+          const opening = indexedDB.open(name);
+          opening.onsuccess = () => resolve(opening.result);
+          opening.onerror = () => reject(opening.error);
+        });
+        for (const storeName of Array.from(database.objectStoreNames)) {
+          const rows = await new Promise<unknown[]>((resolve, reject) => {
+            const reading = database.transaction(storeName).objectStore(storeName).getAll();
+            reading.onsuccess = () => resolve(reading.result);
+            reading.onerror = () => reject(reading.error);
+          });
+          texts.push(storeName, JSON.stringify(rows));
+        }
+        database.close();
+      }
+      return texts.join("\n");
+    });
+
+    for (const cookie of cookies) {
+      expect(stored).not.toContain(cookie.value);
+      expect(stored).not.toContain(cookie.name);
+    }
+  });
+});
