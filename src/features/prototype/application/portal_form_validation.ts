@@ -6,8 +6,8 @@ import {
   CustomerValidators,
   SensitiveDataGuard,
 } from "../../../core/validation/customer_validators";
-import { digitsOf, listOf, mapOf, pathOf, stringOf, type JsonMap } from "./portal_coercions";
-import { portalNewNomineeSentinel } from "./portal_instrument_registry";
+import { digitsOf, listOf, pathOf, stringOf, type JsonMap } from "./portal_coercions";
+import { portalMapView, portalNewNomineeSentinel } from "./portal_instrument_registry";
 import type {
   PortalFieldDefinition,
   PortalFormValues,
@@ -258,7 +258,7 @@ function validateCollection(
   }
   const items: (readonly [number, JsonMap])[] = [];
   listOf(value).forEach((element, index) => {
-    const item = mapOf(element);
+    const item = portalMapView(element);
     if (item !== undefined) items.push([index, item]);
   });
   const filled = items.filter(([, item]) =>

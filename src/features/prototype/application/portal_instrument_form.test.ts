@@ -610,6 +610,30 @@ describe("portalInstrumentReferenceOptions", () => {
   });
 });
 
+describe("portalInstrumentFields: rebuilt on every value change", () => {
+  it("offers the link options of the payload it is given, though the registry is the same", () => {
+    const first = fixturePayload("POKRU");
+    const values = { category: "LOANS_LIABILITIES" };
+    const linkOptions = (payload: PortalPayload) =>
+      optionValues(fieldOf(portalInstrumentFields(payload, values), "insured_by"));
+    expect(linkOptions(first)).toEqual(["", fixtureIds.termLife, fixtureIds.healthCover]);
+    const second: PortalPayload = {
+      ...first,
+      instruments: { instruments: [{ id: fixtureIds.termLife, category: "INSURANCE" }] },
+    };
+    expect(linkOptions(second)).toEqual(["", fixtureIds.termLife]);
+    expect(linkOptions(first)).toEqual(["", fixtureIds.termLife, fixtureIds.healthCover]);
+  });
+
+  it("gives equal fields for equal inputs", () => {
+    const payload = fixturePayload("DUNHOLT");
+    const values = { category: "INSURANCE", has_agent: "Yes" };
+    expect(portalInstrumentFields(payload, values)).toEqual(
+      portalInstrumentFields(payload, { ...values }),
+    );
+  });
+});
+
 describe("option list helpers", () => {
   it("portalVerbatimOptions keeps texts, drops empty ones, reads no list as none", () => {
     expect(portalVerbatimOptions(["A", "", null, 5, true]).map((option) => option.value)).toEqual([

@@ -1,7 +1,7 @@
 // The add-and-edit form of an instrument. Its fields come from the server's registry for the
 // chosen category, framed by the fields every instrument has.
 
-import { listOf, mapItemsOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
+import { listOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
 import {
   portalChoiceField,
   portalFields,
@@ -20,6 +20,7 @@ import {
   portalInstrumentFieldVisible,
   portalInstrumentFixedKeys,
   portalInstrumentFormPlan,
+  portalMapItems,
   portalMinorsCategory,
   portalNewNomineeSentinel,
   portalPlanIsJoint,
@@ -130,7 +131,7 @@ export function portalInstrumentReferenceOptions(
   const allowed = new Set(ruleCategories(field.reference_categories));
   const ownId = textOf(pathOf(payload, "entity", "id"));
   const built: PortalFieldOption[] = [];
-  for (const instrument of mapItemsOf(pathOf(payload, "instruments", "instruments"))) {
+  for (const instrument of portalMapItems(pathOf(payload, "instruments", "instruments"))) {
     const id = textOf(instrument.id);
     if (ownId !== undefined && id === ownId) continue;
     if (allowed.size > 0 && !allowed.has(textOf(instrument.category) ?? "")) continue;
@@ -201,6 +202,30 @@ function registryFieldDefinition(
     digitsOnly: shape.digitsOnly ?? false,
     allowFutureDates: shape.allowFutureDates ?? false,
   });
+}
+
+/**
+ * Definitions by payload and registry field map: the form is rebuilt on every value change, while
+ * a field's definition depends only on the field and the payload, which never change.
+ */
+const definitionsByPayload = new WeakMap<PortalPayload, WeakMap<JsonMap, PortalFieldDefinition>>();
+
+function cachedRegistryFieldDefinition(
+  payload: PortalPayload,
+  field: JsonMap,
+  key: string,
+): PortalFieldDefinition {
+  let definitions = definitionsByPayload.get(payload);
+  if (definitions === undefined) {
+    definitions = new WeakMap();
+    definitionsByPayload.set(payload, definitions);
+  }
+  let definition = definitions.get(field);
+  if (definition === undefined) {
+    definition = registryFieldDefinition(payload, field, key);
+    definitions.set(field, definition);
+  }
+  return definition;
 }
 
 function registryFieldOptions(
@@ -334,7 +359,7 @@ export function portalInstrumentFields(
     if (key === "" || portalInstrumentFixedKeys.has(key)) continue;
     if (portalRegistryFieldStorage(field) === "NOMINEE") continue;
     if (!portalInstrumentFieldVisible(field, values)) continue;
-    fields.push(registryFieldDefinition(payload, field, key));
+    fields.push(cachedRegistryFieldDefinition(payload, field, key));
   }
   if (portalCategoryHasNomineeField(entry)) fields.push(...nomineeFields(payload, values, joint));
   fields.push(

@@ -1,7 +1,7 @@
 // Readers of the server's instrument registry and of the plan it is shown for, shared by the
 // instrument form, its initial values, its validation and its request body.
 
-import { listOf, mapItemsOf, mapOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
+import { listOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
 import type { PortalFormValues, PortalPayload } from "./portal_screen_models";
 
 /** The nominee choice that means "the nominee is typed in as a name". */
@@ -17,9 +17,29 @@ export const portalInstrumentFixedKeys: ReadonlySet<string> = new Set([
   "category",
 ]);
 
+/**
+ * The value itself when it is a map, else undefined. Registry maps are read in place rather than
+ * copied: the form reads them on every keystroke, and payloads are never changed.
+ */
+export function portalMapView(value: unknown): JsonMap | undefined {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as JsonMap)
+    : undefined;
+}
+
+/** The items of a list that are maps, read in place, in order; every other item is skipped. */
+export function portalMapItems(value: unknown): readonly JsonMap[] {
+  const maps: JsonMap[] = [];
+  for (const item of listOf(value)) {
+    const map = portalMapView(item);
+    if (map !== undefined) maps.push(map);
+  }
+  return maps;
+}
+
 /** The category maps of the payload's registry, in display order. */
 export function portalRegistryCategories(payload: PortalPayload): readonly JsonMap[] {
-  return mapItemsOf(pathOf(payload, "registry", "categories"));
+  return portalMapItems(pathOf(payload, "registry", "categories"));
 }
 
 /** The token of a registry category map, as text ("" when it has none). */
@@ -39,7 +59,7 @@ export function portalRegistryCategory(
 
 /** The field maps of a registry category, in form order; non-map items are skipped. */
 export function portalRegistryFields(category: JsonMap | undefined): readonly JsonMap[] {
-  return category === undefined ? [] : mapItemsOf(category.fields);
+  return category === undefined ? [] : portalMapItems(category.fields);
 }
 
 export function portalRegistryFieldKey(field: JsonMap): string {
@@ -91,7 +111,7 @@ export function portalOwnValue(values: JsonMap, key: string): unknown {
  * The lists compare texts exactly; a switch that is on reads as "true".
  */
 export function portalInstrumentFieldVisible(field: JsonMap, values: PortalFormValues): boolean {
-  const rule = mapOf(pathOf(field, "visible_when"));
+  const rule = portalMapView(pathOf(field, "visible_when"));
   if (rule === undefined) return true;
   const watchedKey = textOf(rule.depends_on_key);
   if (watchedKey === undefined) return false;
