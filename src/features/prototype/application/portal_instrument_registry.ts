@@ -100,11 +100,6 @@ export function portalInstrumentCategoryParameter(value: unknown): string | unde
   return token === "" ? undefined : token;
 }
 
-/** The value under `key` when the values hold it themselves (never an inherited property). */
-export function portalOwnValue(values: JsonMap, key: string): unknown {
-  return pathOf(values, key);
-}
-
 /**
  * Whether a registry field shows for the given values. A rule watches the text of one value:
  * while that is absent or empty the field is hidden; a rule without a watched key hides its field.
@@ -115,7 +110,7 @@ export function portalInstrumentFieldVisible(field: JsonMap, values: PortalFormV
   if (rule === undefined) return true;
   const watchedKey = textOf(rule.depends_on_key);
   if (watchedKey === undefined) return false;
-  const watched = textOf(portalOwnValue(values, watchedKey));
+  const watched = textOf(pathOf(values, watchedKey));
   if (watched === undefined || watched === "") return false;
   const equalsAnyOf = ruleTexts(rule.equals_any_of);
   if (equalsAnyOf.length > 0 && !equalsAnyOf.includes(watched)) return false;
