@@ -1,0 +1,44 @@
+// Which screens show what a change touches. After a write, these screens are marked stale, so each
+// reloads the next time it is shown.
+
+/** Screens that show the readiness score. */
+export const portalScoreScreens: readonly string[] = Object.freeze([
+  "/customer/dashboard",
+  "/customer/readiness",
+  "/customer/profile",
+  "/customer/instruments/score-credit",
+  "/customer/tijori/score-credit",
+]);
+
+/** Screens that show instruments (the score screens come on top). */
+export const portalInstrumentScreens: readonly string[] = Object.freeze([
+  "/customer/dashboard",
+  "/customer/readiness",
+  "/customer/instruments",
+  "/customer/instruments/banking",
+  "/customer/instruments/detail",
+  "/customer/profile/nominee-cross-check",
+  "/customer/profile/nominees",
+]);
+
+/** Screens that show the digital vault (the score screens come on top). */
+export const portalTijoriScreens: readonly string[] = Object.freeze([
+  "/customer/dashboard",
+  "/customer/readiness",
+  "/customer/tijori",
+  "/customer/tijori/detail",
+  "/customer/tijori/release-preview",
+]);
+
+export const portalNotificationScreens: readonly string[] = Object.freeze(["/customer/dashboard"]);
+
+/** Screens that show the children and their birthday letters. */
+export const portalChildScreens: readonly string[] = Object.freeze([
+  "/customer/profile/children",
+  "/customer/profile/children/birthday-letters",
+]);
+
+/** Whether a change of the customer's profile touches `route`'s screen. */
+export function portalShowsProfile(route: string): boolean {
+  return route.startsWith("/customer/profile") || route === "/customer/dashboard";
+}
