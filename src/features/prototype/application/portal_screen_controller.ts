@@ -63,10 +63,13 @@ import {
   emptyPortalScreenSnapshot,
   type PortalFormValues,
   type PortalMemory,
+  type PortalActionResult,
   type PortalMemoryKey,
   type PortalRecordKind,
   type PortalScreenSnapshot,
 } from "./portal_screen_models";
+import { portalSubmit } from "./portal_submission";
+import { portalSubmissionRows } from "./portal_submission_rows";
 import {
   portalChildScreens,
   portalInstrumentScreens,
@@ -185,6 +188,14 @@ export class CustomerPortalController implements PortalControllerContext {
   async reload(route: string): Promise<ApiFailure | undefined> {
     await this.loadScreen(route, { force: true, parameters: this.screen(route).parameters });
     return this.isCurrent() ? this.screen(route).failure : undefined;
+  }
+
+  /** Submits the form of `route` by its primary button, or by its secondary one. */
+  submit(
+    route: string,
+    options: { readonly secondary?: boolean } = {},
+  ): Promise<PortalActionResult | undefined> {
+    return portalSubmit(this, route, options.secondary ?? false, portalSubmissionRows);
   }
 
   /** Sets one form value with the rules that follow from it; a read-only field stays as it is. */
