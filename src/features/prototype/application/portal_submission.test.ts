@@ -12,14 +12,12 @@ import {
   PortalRefusal,
   portalSecondaryActionRequiresSubmission,
   portalSubmissionFallbackMessage,
-  portalSubmit,
 } from "./portal_submission";
-import { portalSubmissionRows } from "./portal_submission_rows";
 
 const login = "/customer/login";
 
 function submit(h: PortalControllerHarness, route: string, secondary = false) {
-  return portalSubmit(h.controller(), route, secondary, portalSubmissionRows);
+  return h.controller().submit(route, { secondary });
 }
 
 async function typed(
