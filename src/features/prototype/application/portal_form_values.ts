@@ -82,21 +82,17 @@ export function portalErrorsWithout(
 }
 
 /**
- * Whether a change rewrote a shown value other than `except`: a value whose text differs (a value
- * without one shows as ""). Form modes (keys beginning with "_") are not shown. Text inputs keep
- * their own text until they are replaced, so such a change has to replace them.
+ * Whether a change rewrote a value that an input of the form shows (other than `except`, the one
+ * being typed): its text differs, a value without one showing as "". Text inputs keep their own
+ * text until they are replaced, so such a change has to replace them.
  */
 export function portalValuesRewritten(
   before: PortalFormValues,
   after: PortalFormValues,
+  shown: readonly PortalFieldDefinition[],
   except?: string,
 ): boolean {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  for (const key of keys) {
-    if (key === except || key.startsWith("_")) continue;
-    if (stringOf(before[key]) !== stringOf(after[key])) return true;
-  }
-  return false;
+  return shown.some(({ key }) => key !== except && stringOf(before[key]) !== stringOf(after[key]));
 }
 
 /** The values without the given keys. */

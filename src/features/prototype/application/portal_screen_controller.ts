@@ -205,7 +205,7 @@ export class CustomerPortalController implements PortalControllerContext {
     const values = portalValuesAfterSet(route, snapshot.data, snapshot.values, key, value);
     this.storeValues(route, snapshot, values, {
       fieldErrors: portalErrorsWithout(snapshot.fieldErrors, key),
-      renewInputs: portalValuesRewritten(snapshot.values, values, key),
+      renewInputs: portalValuesRewritten(snapshot.values, values, snapshot.fields, key),
     });
   }
 
@@ -318,7 +318,7 @@ export class CustomerPortalController implements PortalControllerContext {
   scrubScreenValues(route: string, keys: readonly string[]): void {
     const snapshot = this.screen(route);
     const values = portalValuesWithout(snapshot.values, keys);
-    const renew = portalValuesRewritten(snapshot.values, values);
+    const renew = portalValuesRewritten(snapshot.values, values, snapshot.fields);
     this.setScreen(
       route,
       copySnapshotWith(snapshot, {
@@ -376,7 +376,8 @@ export class CustomerPortalController implements PortalControllerContext {
     const values = change(snapshot.values);
     this.storeValues(route, snapshot, values, {
       fieldErrors: emptyPortalScreenSnapshot.fieldErrors,
-      renewInputs: renewRewrittenInputs && portalValuesRewritten(snapshot.values, values),
+      renewInputs:
+        renewRewrittenInputs && portalValuesRewritten(snapshot.values, values, snapshot.fields),
     });
   }
 
