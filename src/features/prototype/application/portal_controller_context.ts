@@ -11,7 +11,6 @@ import type {
   CustomerPortalState,
   PortalMemory,
   PortalMemoryKey,
-  PortalRecordKind,
   PortalScreenSnapshot,
 } from "./portal_screen_models";
 
@@ -70,7 +69,7 @@ export interface PortalControllerContext {
   /** Marks the profile screens stale and reloads the customer record before it resolves. */
   invalidateProfileScreens(): Promise<void>;
   invalidateNotificationScreens(): void;
-  invalidateAfterDelete(kind: PortalRecordKind | string | undefined): Promise<void>;
+  invalidateAfterDelete(kind: string | undefined): Promise<void>;
 
   showNomineeForm(mode: PortalFormMode, entry?: PortalFormEntry): void;
   hideNomineeForm(): void;

@@ -11,10 +11,12 @@ import {
 } from "./portal_controller_test_support";
 import { portalOfflineSafeRecordsFor } from "./portal_record_bindings";
 import {
+  portalAddFormLeftAnotherCategory,
   portalBackendEnabledProvider,
+  portalSameParameters,
   portalScreenPreparationFailure,
 } from "./portal_screen_controller";
-import { emptyPortalScreenSnapshot } from "./portal_screen_models";
+import { emptyPortalScreenSnapshot, type PortalMemory } from "./portal_screen_models";
 
 const unauthorized = new ApiFailure({
   kind: "server",
@@ -515,5 +517,77 @@ describe("the offline timing of loads", () => {
     h.backend.answer("instruments.declaredTotal");
     await loading;
     expect(h.controller().screen("/customer/instruments").failure?.message).toBe("registry");
+  });
+});
+
+describe("portalSameParameters", () => {
+  it.each<[Record<string, string>, Record<string, string>, boolean]>([
+    [{}, {}, true],
+    [{ a: "1", b: "2" }, { b: "2", a: "1" }, true],
+    [{ a: "1" }, { a: "1", b: "" }, false],
+    [{ a: "" }, {}, false],
+    [{ a: "1" }, { a: "01" }, false],
+    [{ a: "1" }, { b: "1" }, false],
+  ])("%j and %j: %s", (a, b, expected) => {
+    expect(portalSameParameters(a, b)).toBe(expected);
+    expect(portalSameParameters(b, a)).toBe(expected);
+  });
+});
+
+describe("portalAddFormLeftAnotherCategory", () => {
+  const add = "/customer/instruments/add";
+  it.each<[string, string, Record<string, string>, PortalMemory, boolean]>([
+    ["another route", "/customer/instruments/banking", { category: "GOLD" }, {}, false],
+    [
+      "an edit",
+      add,
+      { id: " i-1 ", category: "GOLD" },
+      { instrument_add_category: "BANKING" },
+      false,
+    ],
+    [
+      "a blank id counts as no edit",
+      add,
+      { id: "  ", category: "GOLD" },
+      { instrument_add_category: "BANKING" },
+      true,
+    ],
+    [
+      "the same category in other case",
+      add,
+      { category: " banking " },
+      { instrument_add_category: "Banking" },
+      false,
+    ],
+    [
+      "another category",
+      add,
+      { category: "INSURANCE" },
+      { instrument_add_category: "BANKING" },
+      true,
+    ],
+    ["a first load", add, { category: "BANKING" }, {}, true],
+    ["a blank category parameter", add, { category: " " }, { instrument_category: "GOLD" }, false],
+    [
+      "the remembered category",
+      add,
+      {},
+      { instrument_category: "GOLD", instrument_add_category: "BANKING" },
+      true,
+    ],
+    ["no category at all", add, {}, { instrument_add_category: "BANKING" }, false],
+  ])("%s", (_label, route, parameters, memory, expected) => {
+    expect(portalAddFormLeftAnotherCategory(route, parameters, memory)).toBe(expected);
+  });
+});
+
+describe("a session that cannot take a failure", () => {
+  it("still shows the failure on the screen", async () => {
+    const h = await portalControllerHarness();
+    h.account.clearSession = () => Promise.reject(new Error("storage is gone"));
+    const loading = h.controller().load(readiness);
+    h.backend.fail("dashboard.score", unauthorized);
+    await expect(loading).resolves.toBeUndefined();
+    expect(h.controller().screen(readiness).failure).toBe(unauthorized);
   });
 });

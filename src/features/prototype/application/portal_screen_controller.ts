@@ -50,7 +50,15 @@ import {
 } from "./portal_form_values";
 import { portalInitialValues } from "./portal_initial_values";
 import { portalLabelOverrides } from "./portal_action_labels";
+import {
+  portalActivateRecord,
+  portalDeleteRecord,
+  portalMarkNotificationRead,
+  portalPickFiles,
+  portalUpdateDeclaredTotalFromOverview,
+} from "./portal_record_actions";
 import { portalOfflineSafeRecordsFor, portalRecordsFor } from "./portal_record_bindings";
+import { portalPlatformIn, type PortalPlatform } from "./portal_platform";
 import { portalRepositoriesProvider, type PortalRepositories } from "./portal_repositories";
 import {
   portalRoutePayload,
@@ -65,7 +73,7 @@ import {
   type PortalMemory,
   type PortalActionResult,
   type PortalMemoryKey,
-  type PortalRecordKind,
+  type PortalRecord,
   type PortalScreenSnapshot,
 } from "./portal_screen_models";
 import { portalSubmit } from "./portal_submission";
@@ -93,6 +101,8 @@ export interface CustomerPortalControllerDependencies {
   readonly repositories: PortalRepositories;
   readonly session: () => SessionController;
   readonly publicSiteBaseUrl: () => URL;
+  /** The file picker, share sheet and clock of record actions and file picks. */
+  readonly platform: PortalPlatform;
 }
 
 interface LoadOrder {
@@ -198,6 +208,30 @@ export class CustomerPortalController implements PortalControllerContext {
     return portalSubmit(this, route, options.secondary ?? false, portalSubmissionRows);
   }
 
+  /** Runs the action of a record the customer opened; undefined without an action or on a failure. */
+  activateRecord(route: string, record: PortalRecord): Promise<PortalActionResult | undefined> {
+    return portalActivateRecord(this, this.dependencies.platform, route, record);
+  }
+
+  deleteRecord(route: string, record: PortalRecord): Promise<void> {
+    return portalDeleteRecord(this, route, record);
+  }
+
+  /** True once the notification is marked read. */
+  markNotificationRead(id: string): Promise<boolean> {
+    return portalMarkNotificationRead(this, id);
+  }
+
+  /** True once the declared total of "/customer/instruments" or "/customer/tijori" is saved. */
+  updateDeclaredTotalFromOverview(route: string, value: number): Promise<boolean> {
+    return portalUpdateDeclaredTotalFromOverview(this, route, value);
+  }
+
+  /** Opens the file picker at once: call it from the tap that asks for files. */
+  pickFiles(route: string): Promise<void> {
+    return portalPickFiles(this, this.dependencies.platform, route);
+  }
+
   /** Sets one form value with the rules that follow from it; a read-only field stays as it is. */
   setValue(route: string, key: string, value: unknown): void {
     const snapshot = this.screen(route);
@@ -254,7 +288,7 @@ export class CustomerPortalController implements PortalControllerContext {
     this.markAllStale(portalNotificationScreens);
   }
 
-  async invalidateAfterDelete(kind: PortalRecordKind | string | undefined): Promise<void> {
+  async invalidateAfterDelete(kind: string | undefined): Promise<void> {
     switch (kind) {
       case "instrument":
         this.invalidateInstrumentScreens();
@@ -431,7 +465,7 @@ export class CustomerPortalController implements PortalControllerContext {
     const before = this.screen(route);
     const reset =
       !portalSameParameters(before.parameters, parameters) ||
-      this.addFormLeftAnotherCategory(route, parameters);
+      portalAddFormLeftAnotherCategory(route, parameters, this.memory);
     if (!force && before.loaded && !reset) return;
 
     const order = this.loadOrder.get(route) ?? { started: 0, stored: 0 };
@@ -473,13 +507,22 @@ export class CustomerPortalController implements PortalControllerContext {
       if (!this.ownsScreen(route, parameters)) return;
       let failure = portalScreenPreparationFailure;
       if (error instanceof ApiFailure) {
-        await this.session().handleFailure(error);
+        await this.tellSession(error);
         if (!this.ownsScreen(route, parameters)) return;
         failure = error;
       }
       if (number < order.stored) return;
       order.stored = number;
       this.setScreen(route, this.failedScreen(route, failure));
+    }
+  }
+
+  /** Lets the session see a failure (an unauthorised answer signs out); the failure shows either way. */
+  private async tellSession(failure: ApiFailure): Promise<void> {
+    try {
+      await this.session().handleFailure(failure);
+    } catch {
+      return;
     }
   }
 
@@ -520,19 +563,6 @@ export class CustomerPortalController implements PortalControllerContext {
       ...(offline.length > 0 ? { records: offline } : {}),
     });
   }
-
-  /** Whether the add-instrument form was last loaded for another category than it now opens with. */
-  private addFormLeftAnotherCategory(route: string, parameters: PortalRouteParameters): boolean {
-    if (route !== portalInstrumentAddRoute) return false;
-    if ((parameters.id ?? "").trim() !== "") return false;
-    const category = (
-      parameters.category !== undefined
-        ? parameters.category.trim()
-        : textOf(this.memory.instrument_category)
-    )?.toUpperCase();
-    if (category === undefined || category === "") return false;
-    return textOf(this.memory.instrument_add_category)?.toUpperCase() !== category;
-  }
 }
 
 const resetContent = {
@@ -544,6 +574,27 @@ const resetContent = {
   fieldErrors: emptyPortalScreenSnapshot.fieldErrors,
   files: emptyPortalScreenSnapshot.files,
 } as const;
+
+/**
+ * Whether the add-instrument form was last loaded for another category than it opens with now
+ * (the `category` parameter, else the remembered category), so it has to start afresh. Never for
+ * an edit, and never without a category.
+ */
+export function portalAddFormLeftAnotherCategory(
+  route: string,
+  parameters: PortalRouteParameters,
+  memory: PortalMemory,
+): boolean {
+  if (route !== portalInstrumentAddRoute) return false;
+  if ((parameters.id ?? "").trim() !== "") return false;
+  const category = (
+    parameters.category !== undefined
+      ? parameters.category.trim()
+      : textOf(memory.instrument_category)
+  )?.toUpperCase();
+  if (category === undefined || category === "") return false;
+  return textOf(memory.instrument_add_category)?.toUpperCase() !== category;
+}
 
 /** Whether two parameter maps hold the same keys with equal texts, in any order. */
 export function portalSameParameters(a: PortalRouteParameters, b: PortalRouteParameters): boolean {
@@ -573,6 +624,7 @@ export const customerPortalControllerProvider = atom((get) => {
     repositories: store.get(portalRepositoriesProvider),
     session: () => store.get(sessionControllerProvider),
     publicSiteBaseUrl: () => store.get(portalPublicSiteBaseUrlProvider)(),
+    platform: portalPlatformIn(store, () => store.get(portalPublicSiteBaseUrlProvider)()),
   });
 });
 
