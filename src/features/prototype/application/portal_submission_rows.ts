@@ -3,8 +3,10 @@
 import type { PortalSubmissionRows } from "./portal_submission";
 import { portalAccountSubmissions } from "./portal_submissions_account";
 import { portalMapSubmissions } from "./portal_submissions_map";
+import { portalPeopleSubmissions } from "./portal_submissions_people";
 
 export const portalSubmissionRows: PortalSubmissionRows = new Map([
   ...portalAccountSubmissions,
   ...portalMapSubmissions,
+  ...portalPeopleSubmissions,
 ]);

@@ -1,0 +1,382 @@
+// Submissions of the people, family, letter and support screens.
+
+import type { LetterPath } from "../../profile/data/profile_repository";
+import { digitsOf, mapOf, pathOf, stringOf, textOf } from "./portal_coercions";
+import type { PortalControllerContext } from "./portal_controller_context";
+import {
+  portalBirthdayLettersRoute,
+  portalChildrenRoute,
+  portalMargdarshaksRoute,
+  portalNomineesRoute,
+  portalValuesWithout,
+  type PortalFormMode,
+} from "./portal_form_values";
+import type { PortalMessageKey } from "./portal_message_keys";
+import {
+  portalBirthdayLetterBody,
+  portalChildBody,
+  portalDependentBody,
+  portalDependentNamed,
+  portalEmergencyContactBody,
+  portalFamilyBackHomeBody,
+  portalGuardianBriefingBody,
+  portalMargdarshakPayload,
+  portalPriorityCallsBody,
+  portalSecondWitnessNamed,
+  portalSingleParentModeBody,
+  portalWitnessBody,
+} from "./portal_people_bodies";
+import { portalCanAddMargdarshak, portalCanAddNominee } from "./portal_people_limits";
+import { encodePathSegment } from "./portal_route_links";
+import { copySnapshotWith, emptyPortalActionResult } from "./portal_screen_models";
+import {
+  PortalRefusal,
+  portalResult,
+  type PortalSubmissionRequest,
+  type PortalSubmissionRow,
+} from "./portal_submission";
+
+export const portalEnterPartnerMobile = "Enter a partner mobile number.";
+export const portalTicketUnavailable = "Ticket is unavailable.";
+export const portalSupportRoute = "/customer/support";
+export const portalSupportTicketRoute = "/customer/support/tickets/QV-2048";
+
+type Run = PortalSubmissionRow["run"];
+
+const value = (request: PortalSubmissionRequest, key: string): unknown =>
+  pathOf(request.values, key);
+
+const trimmed = (request: PortalSubmissionRequest, key: string): string =>
+  stringOf(value(request, key)).trim();
+
+/** Saves, then reloads the screen (with its parameters) and reports `message`. */
+function saveThenReload(
+  save: (context: PortalControllerContext, request: PortalSubmissionRequest) => Promise<unknown>,
+  message: PortalMessageKey,
+): Run {
+  return async (context, request) => {
+    await save(context, request);
+    await context.reload(request.route);
+    return portalResult({ message });
+  };
+}
+
+const invitePartner: Run = async (context, request) => {
+  const spouse = mapOf(request.snapshot.data.spouse);
+  if (spouse?.completed === true)
+    return portalResult({ route: "/customer/tijori/release-preview" });
+  if (trimmed(request, "spouse_mobile") === "") throw new PortalRefusal(portalEnterPartnerMobile);
+  await context.repositories.profile.invitePartner(digitsOf(value(request, "spouse_mobile")));
+  await context.reload(request.route);
+  return portalResult({ message: "portalMessagePartnerInvitationSent" });
+};
+
+const updateNomineeAccess: Run = async (context, request) => {
+  await context.repositories.profile.updateNomineeAccess(stringOf(value(request, "mode")));
+  await context.invalidateProfileScreens();
+  await context.load(request.route, {
+    force: true,
+    parameters: context.screen(request.route).parameters,
+    showLoadingIndicator: false,
+  });
+  return portalResult({ message: "portalMessageNomineeAccessUpdated" });
+};
+
+/** How one of the two list-and-form people screens opens, saves and closes its form. */
+interface PeopleForm {
+  readonly modeKey: string;
+  readonly editingKey: string;
+  readonly chooseToEdit: string;
+  readonly noSlots: string;
+  readonly canAdd: (context: PortalControllerContext, request: PortalSubmissionRequest) => boolean;
+  readonly show: (context: PortalControllerContext, mode: PortalFormMode) => void;
+  readonly hide: (context: PortalControllerContext) => void;
+  readonly create: (
+    context: PortalControllerContext,
+    request: PortalSubmissionRequest,
+  ) => Promise<unknown>;
+  readonly update: (
+    context: PortalControllerContext,
+    id: string,
+    request: PortalSubmissionRequest,
+  ) => Promise<unknown>;
+  readonly added: PortalMessageKey;
+  readonly updated: PortalMessageKey;
+}
+
+function peopleFormSubmission(form: PeopleForm): Run {
+  return async (context, request) => {
+    const mode = stringOf(value(request, form.modeKey));
+    if (request.secondary && mode !== "") {
+      form.hide(context);
+      return emptyPortalActionResult;
+    }
+    if (mode === "edit") {
+      const id = stringOf(value(request, form.editingKey));
+      if (id === "") throw new PortalRefusal(form.chooseToEdit);
+      await form.update(context, id, request);
+      form.hide(context);
+      await context.reload(request.route);
+      return portalResult({ message: form.updated });
+    }
+    const canAdd = form.canAdd(context, request);
+    if (mode === "add" && canAdd) {
+      await form.create(context, request);
+      form.hide(context);
+      await context.reload(request.route);
+      return portalResult({ message: form.added });
+    }
+    if (mode === "" && canAdd) {
+      form.show(context, "add");
+      return emptyPortalActionResult;
+    }
+    throw new PortalRefusal(form.noSlots);
+  };
+}
+
+const margdarshaks = peopleFormSubmission({
+  modeKey: "_margdarshak_form_mode",
+  editingKey: "_editing_margdarshak_id",
+  chooseToEdit: "Choose a Margdarshak to edit.",
+  noSlots: "Your current plan has no available Margdarshak slots.",
+  canAdd: (_context, request) => portalCanAddMargdarshak(request.snapshot.data),
+  show: (context, mode) => context.showMargdarshakForm(mode),
+  hide: (context) => context.hideMargdarshakForm(),
+  create: (context, request) =>
+    context.repositories.profile.createMargdarshak(portalMargdarshakPayload(request.values)),
+  update: (context, id, request) =>
+    context.repositories.profile.updateMargdarshak(id, portalMargdarshakPayload(request.values)),
+  added: "portalMessageMargdarshakAdded",
+  updated: "portalMessageMargdarshakUpdated",
+});
+
+const nominees = peopleFormSubmission({
+  modeKey: "_nominee_form_mode",
+  editingKey: "_editing_nominee_id",
+  chooseToEdit: "Choose a nominee to edit.",
+  noSlots: "Your current plan has no available nominee slots.",
+  canAdd: (_context, request) => portalCanAddNominee(request.snapshot.data),
+  show: (context, mode) => context.showNomineeForm(mode),
+  hide: (context) => context.hideNomineeForm(),
+  create: (context, request) =>
+    context.repositories.profile.createNominee(trimmed(request, "nominee_name")),
+  update: (context, id, request) =>
+    context.repositories.profile.updateNominee(id, trimmed(request, "nominee_name")),
+  added: "portalMessageNomineeAdded",
+  updated: "portalMessageNomineeUpdated",
+});
+
+const witnesses = saveThenReload(async (context, request) => {
+  const profile = context.repositories.profile;
+  await profile.updateWitness(1, portalWitnessBody(request.values, 1));
+  if (portalSecondWitnessNamed(request.values)) {
+    await profile.updateWitness(2, portalWitnessBody(request.values, 2));
+  }
+}, "portalMessageWitnessUpdated");
+
+const singleParent: Run = async (context, request) => {
+  const profile = context.repositories.profile;
+  await profile.updateProfile(portalSingleParentModeBody(request.values));
+  if (portalDependentNamed(request.values)) {
+    await profile.createDependent(portalDependentBody(request.values));
+    const snapshot = context.screen(request.route);
+    context.setScreen(
+      request.route,
+      copySnapshotWith(snapshot, {
+        values: portalValuesWithout(snapshot.values, ["dependent_name", "dependent_dob"]),
+        loadRevision: snapshot.loadRevision + 1,
+      }),
+    );
+  }
+  await context.reload(request.route);
+  return portalResult({ message: "portalMessageSingleParentUpdated" });
+};
+
+function letter(path: LetterPath, message: PortalMessageKey): Run {
+  return async (context, request) => {
+    await context.repositories.profile.updateLetter(
+      path,
+      stringOf(value(request, "content")),
+      stringOf(value(request, "ownership_scope")),
+    );
+    await context.reload(request.route);
+    context.invalidateScoreScreens();
+    return portalResult({ message });
+  };
+}
+
+const children: Run = async (context, request) => {
+  const editing = stringOf(value(request, "_editing_child_id"));
+  if (request.secondary) {
+    if (editing !== "") context.clearChildForm();
+    return emptyPortalActionResult;
+  }
+  const family = context.repositories.family;
+  const body = portalChildBody(request.values);
+  if (editing !== "") await family.updateChild(editing, body);
+  else await family.createChild(body);
+  context.clearChildForm();
+  await context.reload(request.route);
+  return portalResult({
+    message: editing !== "" ? "portalMessageChildUpdated" : "portalMessageChildAdded",
+  });
+};
+
+const birthdayLetters: Run = async (context, request) => {
+  const editing = stringOf(value(request, "_editing_birthday_letter_id"));
+  if (request.secondary) {
+    if (editing !== "") context.clearBirthdayLetterForm();
+    return emptyPortalActionResult;
+  }
+  context.remember("selected_child_id", value(request, "child_id"));
+  const family = context.repositories.family;
+  const body = portalBirthdayLetterBody(request.values);
+  if (editing !== "") await family.updateBirthdayLetter(editing, body);
+  else await family.createBirthdayLetter(body);
+  context.clearBirthdayLetterForm();
+  await context.reload(request.route);
+  return portalResult({
+    message:
+      editing !== "" ? "portalMessageBirthdayLetterUpdated" : "portalMessageBirthdayLetterSaved",
+  });
+};
+
+/** Empties the sent text and the picked files; the inputs are renewed. */
+function clearSentMessage(
+  context: PortalControllerContext,
+  route: string,
+  keys: readonly string[],
+): void {
+  const snapshot = context.screen(route);
+  context.setScreen(
+    route,
+    copySnapshotWith(snapshot, {
+      values: portalValuesWithout(snapshot.values, keys),
+      files: emptyFiles,
+      loadRevision: snapshot.loadRevision + 1,
+    }),
+  );
+}
+
+const emptyFiles: readonly File[] = Object.freeze([]);
+
+const createTicket: Run = async (context, request) => {
+  if (request.secondary) return portalResult({ message: "portalMessageDraftKeptInMemory" });
+  const answer = await context.repositories.support.create(
+    stringOf(value(request, "category")),
+    trimmed(request, "subject"),
+    trimmed(request, "message"),
+    request.snapshot.files,
+  );
+  clearSentMessage(context, request.route, ["subject", "message"]);
+  context.markStale(portalSupportRoute);
+  const id = textOf(pathOf(answer, "ticket", "id")) ?? "";
+  if (id === "") {
+    return portalResult({
+      route: portalSupportRoute,
+      message: "portalMessageSupportTicketCreated",
+    });
+  }
+  context.remember("selected_ticket_id", id);
+  return portalResult({
+    route: `/customer/support/tickets/${encodePathSegment(id)}`,
+    message: "portalMessageSupportTicketCreated",
+  });
+};
+
+/** The ticket the screen shows: its `ticket_id` parameter, else the one remembered. */
+function shownTicketId(context: PortalControllerContext, request: PortalSubmissionRequest): string {
+  const parameter = request.snapshot.parameters.ticket_id;
+  if (parameter !== undefined && parameter !== "") return parameter;
+  return textOf(context.memory.selected_ticket_id) ?? "";
+}
+
+const replyToTicket: Run = async (context, request) => {
+  if (request.secondary) {
+    await context.reload(request.route);
+    return portalResult({ message: "portalMessageSupportTicketRefreshed" });
+  }
+  const ticketId = shownTicketId(context, request);
+  if (ticketId === "") throw new PortalRefusal(portalTicketUnavailable);
+  await context.repositories.support.reply(
+    ticketId,
+    trimmed(request, "reply"),
+    request.snapshot.files,
+  );
+  clearSentMessage(context, request.route, ["reply"]);
+  context.markStale(portalSupportRoute);
+  await context.reload(request.route);
+  return portalResult({ message: "portalMessageSupportReplySent" });
+};
+
+/** The submissions of the people, family, letter and support screens, by route. */
+export const portalPeopleSubmissions: ReadonlyMap<string, PortalSubmissionRow> = new Map<
+  string,
+  PortalSubmissionRow
+>([
+  ["/customer/profile/partner-access", { run: invitePartner }],
+  ["/customer/profile/nominee-access", { run: updateNomineeAccess }],
+  [portalMargdarshaksRoute, { run: margdarshaks }],
+  [portalNomineesRoute, { run: nominees }],
+  [
+    "/customer/profile/emergency-contacts",
+    {
+      run: saveThenReload(
+        (context, request) =>
+          context.repositories.profile.updateEmergencyContact(
+            portalEmergencyContactBody(request.values),
+          ),
+        "portalMessageEmergencyContactUpdated",
+      ),
+    },
+  ],
+  ["/customer/profile/witnesses", { run: witnesses }],
+  [
+    "/customer/profile/family-back-home",
+    {
+      run: saveThenReload(
+        (context, request) =>
+          context.repositories.profile.updateFamilyBackHome(
+            portalFamilyBackHomeBody(request.values),
+          ),
+        "portalMessageFamilyBackHomeUpdated",
+      ),
+    },
+  ],
+  ["/customer/profile/single-parent", { run: singleParent }],
+  ["/customer/profile/letter", { run: letter("/customer/letter", "portalMessageLetterSaved") }],
+  [
+    "/customer/profile/spouse-letter",
+    { run: letter("/customer/spouse-letter", "portalMessageSpouseLetterSaved") },
+  ],
+  [
+    "/customer/profile/igo-first",
+    { run: letter("/customer/igo-first", "portalMessageIgoFirstSaved") },
+  ],
+  [portalChildrenRoute, { run: children }],
+  [portalBirthdayLettersRoute, { run: birthdayLetters }],
+  [
+    "/customer/profile/children/guardian-briefing",
+    {
+      run: saveThenReload(
+        (context, request) =>
+          context.repositories.family.updateGuardianBriefing(
+            portalGuardianBriefingBody(request.values),
+          ),
+        "portalMessageGuardianBriefingSaved",
+      ),
+    },
+  ],
+  [
+    "/customer/profile/children/priority-calls",
+    {
+      run: saveThenReload(
+        (context, request) =>
+          context.repositories.family.updatePriorityCalls(portalPriorityCallsBody(request.values)),
+        "portalMessagePriorityCallsSaved",
+      ),
+    },
+  ],
+  ["/customer/support/new", { run: createTicket }],
+  [portalSupportTicketRoute, { run: replyToTicket }],
+]);
