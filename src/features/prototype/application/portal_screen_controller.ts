@@ -74,7 +74,6 @@ import {
   type PortalActionResult,
   type PortalMemoryKey,
   type PortalRecord,
-  type PortalRecordKind,
   type PortalScreenSnapshot,
 } from "./portal_screen_models";
 import { portalSubmit } from "./portal_submission";
@@ -289,7 +288,7 @@ export class CustomerPortalController implements PortalControllerContext {
     this.markAllStale(portalNotificationScreens);
   }
 
-  async invalidateAfterDelete(kind: PortalRecordKind | string | undefined): Promise<void> {
+  async invalidateAfterDelete(kind: string | undefined): Promise<void> {
     switch (kind) {
       case "instrument":
         this.invalidateInstrumentScreens();
@@ -466,7 +465,7 @@ export class CustomerPortalController implements PortalControllerContext {
     const before = this.screen(route);
     const reset =
       !portalSameParameters(before.parameters, parameters) ||
-      this.addFormLeftAnotherCategory(route, parameters);
+      portalAddFormLeftAnotherCategory(route, parameters, this.memory);
     if (!force && before.loaded && !reset) return;
 
     const order = this.loadOrder.get(route) ?? { started: 0, stored: 0 };
@@ -508,13 +507,22 @@ export class CustomerPortalController implements PortalControllerContext {
       if (!this.ownsScreen(route, parameters)) return;
       let failure = portalScreenPreparationFailure;
       if (error instanceof ApiFailure) {
-        await this.session().handleFailure(error);
+        await this.tellSession(error);
         if (!this.ownsScreen(route, parameters)) return;
         failure = error;
       }
       if (number < order.stored) return;
       order.stored = number;
       this.setScreen(route, this.failedScreen(route, failure));
+    }
+  }
+
+  /** Lets the session see a failure (an unauthorised answer signs out); the failure shows either way. */
+  private async tellSession(failure: ApiFailure): Promise<void> {
+    try {
+      await this.session().handleFailure(failure);
+    } catch {
+      return;
     }
   }
 
@@ -555,19 +563,6 @@ export class CustomerPortalController implements PortalControllerContext {
       ...(offline.length > 0 ? { records: offline } : {}),
     });
   }
-
-  /** Whether the add-instrument form was last loaded for another category than it now opens with. */
-  private addFormLeftAnotherCategory(route: string, parameters: PortalRouteParameters): boolean {
-    if (route !== portalInstrumentAddRoute) return false;
-    if ((parameters.id ?? "").trim() !== "") return false;
-    const category = (
-      parameters.category !== undefined
-        ? parameters.category.trim()
-        : textOf(this.memory.instrument_category)
-    )?.toUpperCase();
-    if (category === undefined || category === "") return false;
-    return textOf(this.memory.instrument_add_category)?.toUpperCase() !== category;
-  }
 }
 
 const resetContent = {
@@ -579,6 +574,27 @@ const resetContent = {
   fieldErrors: emptyPortalScreenSnapshot.fieldErrors,
   files: emptyPortalScreenSnapshot.files,
 } as const;
+
+/**
+ * Whether the add-instrument form was last loaded for another category than it opens with now
+ * (the `category` parameter, else the remembered category), so it has to start afresh. Never for
+ * an edit, and never without a category.
+ */
+export function portalAddFormLeftAnotherCategory(
+  route: string,
+  parameters: PortalRouteParameters,
+  memory: PortalMemory,
+): boolean {
+  if (route !== portalInstrumentAddRoute) return false;
+  if ((parameters.id ?? "").trim() !== "") return false;
+  const category = (
+    parameters.category !== undefined
+      ? parameters.category.trim()
+      : textOf(memory.instrument_category)
+  )?.toUpperCase();
+  if (category === undefined || category === "") return false;
+  return textOf(memory.instrument_add_category)?.toUpperCase() !== category;
+}
 
 /** Whether two parameter maps hold the same keys with equal texts, in any order. */
 export function portalSameParameters(a: PortalRouteParameters, b: PortalRouteParameters): boolean {
