@@ -138,6 +138,17 @@ describe("portalSubmit", () => {
     });
   });
 
+  it("submits nothing through the controller of an earlier customer", async () => {
+    const h = await portalControllerHarness();
+    const earlier = h.controller();
+    await typed(h, "/customer/setup-required", {});
+    await h.signIn("c-2");
+    const calls = h.account.calls.length;
+    expect(await earlier.submit("/customer/setup-required")).toBeUndefined();
+    expect(h.account.calls).toHaveLength(calls);
+    expect(h.store.get(sessionStateProvider).session?.id).toBe("c-2");
+  });
+
   it("gives the empty result for a route without a submission, after checking its form", async () => {
     const h = await portalControllerHarness();
     const result = await submit(h, "/customer/how-to");

@@ -79,7 +79,8 @@ export async function portalSubmit(
   secondary: boolean,
   rows: PortalSubmissionRows,
 ): Promise<PortalActionResult | undefined> {
-  if (context.screen(route).submitting) return undefined;
+  // A controller of an earlier identity, or a screen already busy, submits nothing.
+  if (!context.isCurrent() || context.screen(route).submitting) return undefined;
   const row = rows.get(route);
   if (!secondary) {
     row?.prepare?.(context, route);

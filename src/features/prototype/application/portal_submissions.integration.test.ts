@@ -416,6 +416,17 @@ describe("failed submissions against the development backend", () => {
     expect(p.controller().screen("/customer/life-signal").loaded).toBe(false);
   });
 
+  it("shows a refused sign-in on the form and stays signed out", async () => {
+    const p = await portal();
+    await p.open("/customer/login");
+    p.type("/customer/login", { phone: seededCustomers.demo, password: "NotMine@2026" });
+    expect(await p.submit("/customer/login")).toBeUndefined();
+    const screen = p.controller().screen("/customer/login");
+    expect(screen.failure).toMatchObject({ statusCode: 401, code: "INVALID_CREDENTIALS" });
+    expect(screen.values).toMatchObject({ phone: seededCustomers.demo, password: "NotMine@2026" });
+    expect(p.store.get(sessionStateProvider).phase).toBe("anonymous");
+  });
+
   it("shows the backend's message for a 422 and keeps every typed value", async () => {
     const p = await portal();
     await p.signIn();

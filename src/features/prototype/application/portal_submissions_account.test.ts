@@ -298,9 +298,18 @@ describe("account settings", () => {
       address_line2: "",
       email: "meera@example.in",
     });
-    expect(Object.keys(body)).toEqual(
-      expect.arrayContaining(["address_line2", "city", "state", "email", "language_preference"]),
-    );
+    expect(Object.keys(body)).toEqual([
+      "name",
+      "dob",
+      "gender",
+      "address_line1",
+      "address_line2",
+      "city",
+      "state",
+      "pincode",
+      "email",
+      "language_preference",
+    ]);
     expect(h.account.calls.slice(calls)).toEqual(["me"]);
   });
 
