@@ -11,6 +11,7 @@ import {
 } from "./portal_controller_test_support";
 import { portalOfflineSafeRecordsFor } from "./portal_record_bindings";
 import {
+  customerPortalStateProvider,
   portalAddFormLeftAnotherCategory,
   portalBackendEnabledProvider,
   portalSameParameters,
@@ -280,6 +281,19 @@ describe("the controller of one identity", () => {
     expect(old.screen("/customer/notifications").loaded).toBe(false);
     old.remember("selected_ticket_id", "T-10");
     expect(old.memory.selected_ticket_id).toBe("T-9");
+  });
+
+  it("hands watching views the new controller's empty state", async () => {
+    const h = await loadedReadiness();
+    const seen: number[] = [];
+    const stop = h.store.sub(customerPortalStateProvider, () => {
+      seen.push(h.store.get(customerPortalStateProvider).screens.size);
+    });
+    expect(h.store.get(customerPortalStateProvider).screens.size).toBe(1);
+    await h.signIn("c-2");
+    stop();
+    expect(seen.at(-1)).toBe(0);
+    expect(h.store.get(customerPortalStateProvider)).toBe(h.controller().current);
   });
 
   it("stays the same controller while the identity stays", async () => {
