@@ -35,10 +35,16 @@ function build(): void {
   if (result.status !== 0) throw new Error("The build failed.");
 }
 
-/** The files of the entry chunk and every chunk it imports statically, in load order. */
+/** The page the app opens with; the build has other entries (the test gallery). */
+const firstPage = "index.html";
+
+/** The files of the first page's entry chunk and every chunk it imports statically, in load order. */
 function firstPageScripts(manifest: Readonly<Record<string, ManifestChunk>>): string[] {
-  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry === true);
-  if (entry === undefined) throw new Error("The build manifest has no entry chunk.");
+  const entry = Object.entries(manifest).find(
+    ([key, chunk]) => key === firstPage && chunk.isEntry === true,
+  );
+  if (entry === undefined)
+    throw new Error(`The build manifest has no entry chunk for ${firstPage}.`);
   const files: string[] = [];
   const seen = new Set<string>();
   const visit = (key: string) => {

@@ -1,7 +1,7 @@
 import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { KelmarCustomerApp } from "./app/app";
+import { appRouterView, KelmarCustomerApp } from "./app/app";
 import { createAppStore } from "./app/app_store";
 import { appWiring } from "./app/app_wiring";
 import {
@@ -16,6 +16,9 @@ import { PreferencesThemeModeStore } from "./core/theme/theme_mode_store";
 async function main(): Promise<void> {
   const rootElement = document.getElementById("root");
   if (rootElement === null) throw new Error('The page has no element with the id "root".');
+  appRouterView.load().catch(() => {
+    // The app shows the launch screen and loads the router again on the next session change.
+  });
 
   const themeModeStore = new PreferencesThemeModeStore();
   const themeMode = await themeModeStore.load();

@@ -1,20 +1,34 @@
-import { lazy } from "react";
 import { createBrowserRouter, type RouteObject } from "react-router";
-import { appRouteTable } from "../core/routing/app_route_table";
+import { appRouteTable, type ScreenParameters } from "../core/routing/app_route_table";
 import { overridableEntry } from "../core/state/state_entries";
-import {
-  referenceScreens,
-  referenceScreensByRoute,
-} from "../features/prototype/domain/reference_screen_catalogue";
+import { referenceScreenRoutes } from "../features/prototype/domain/reference_screen_routes";
+import type { CatalogueRoute } from "./catalogue_entry_screen";
+import { deferredModule, useDeferredModule } from "./deferred_module";
 
-const ReferenceScreen = lazy(() => import("./reference_screen_placeholder"));
+/** The catalogue entries and their screen: they load once the router is up, not with the first page. */
+export const catalogueEntryScreen = deferredModule(() => import("./catalogue_entry_screen"));
 
-/** The app's route table, built from the screen catalogue. */
+function CatalogueScreen(props: {
+  readonly spec: CatalogueRoute;
+  readonly parameters: ScreenParameters;
+}) {
+  const screen = useDeferredModule(catalogueEntryScreen);
+  if (screen.phase === "failed") throw screen.error;
+  if (screen.phase === "loading") return null;
+  const Screen = screen.value.default;
+  return <Screen spec={props.spec} parameters={props.parameters} />;
+}
+
+const catalogueRoutes: readonly CatalogueRoute[] = referenceScreenRoutes.map((route) => ({
+  route,
+}));
+
+/** The app's route table, built from the routes of the screen catalogue. */
 export function appRoutes(): RouteObject[] {
   return appRouteTable({
-    entries: referenceScreens,
-    entriesByRoute: referenceScreensByRoute,
-    screen: ReferenceScreen,
+    entries: catalogueRoutes,
+    entriesByRoute: new Map(catalogueRoutes.map((entry) => [entry.route, entry])),
+    screen: CatalogueScreen,
     backendEnabled: true,
   });
 }

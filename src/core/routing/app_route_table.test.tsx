@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
 import { createMemoryRouter, RouterProvider } from "react-router";
@@ -134,6 +135,14 @@ describe("sessionGateMove", () => {
       "?token=t",
       null,
       { to: "/launch", state: resume("/customer/verify-email?token=t") },
+    ],
+    [
+      "holds the start without a location to resume",
+      SessionState.loading,
+      "/",
+      "?x=1",
+      { kelmarStackDepth: 1 },
+      { to: "/launch", state: { kelmarStackDepth: 1 } },
     ],
     [
       "keeps the stack depth while holding",
@@ -288,6 +297,49 @@ describe("the route table", () => {
     expect(router.state.location.pathname).toBe("/launch");
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
   });
+
+  it.each([
+    ["a held deep link", "/customer/dashboard", signedIn, "/customer/dashboard"],
+    ["the start", "/", anonymous, "/customer/login"],
+    ["the launch screen", "/launch", anonymous, "/customer/login"],
+  ])(
+    "never shows an empty page between the launch screen and %s",
+    async (_label, path, me, location) => {
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const store = createAppStore([
+        override(
+          sessionAccountProvider,
+          account(() => answered.then(me)),
+        ),
+        override(pendingSignOutStoreProvider, noMarker),
+      ]);
+      const router = createMemoryRouter(
+        appRouteTable({ entries, entriesByRoute, screen: Screen, backendEnabled: true }),
+        { initialEntries: [path] },
+      );
+      // What each commit leaves on the page: the launch screen, a screen's heading or nothing.
+      const shown: string[] = [];
+      const recordCommit = () => {
+        const launch = document.querySelector('[role="progressbar"]') !== null;
+        shown.push(launch ? "launch" : (document.querySelector("h1")?.textContent ?? ""));
+      };
+      render(
+        <Profiler id="app" onRender={recordCommit}>
+          <Provider store={store}>
+            <RouterProvider router={router} />
+          </Provider>
+        </Profiler>,
+      );
+      await act(async () => {
+        answer();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(router.state.location.pathname).toBe(location);
+      expect(shown.at(-1)).toBe(location);
+      expect(shown.filter((view) => view === "")).toEqual([]);
+    },
+  );
 
   it("matches case-sensitively and shows its own view for a location no route serves", async () => {
     const { router } = await open("/customer/Dashboard", signedIn);

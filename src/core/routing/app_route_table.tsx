@@ -162,6 +162,7 @@ function TokenRoute<Entry>(props: {
 }
 
 const resumeKey = "kelmarResumeLocation";
+const startRoute = "/";
 
 /** Where the gate moves a location: the target and the history state to carry there. */
 export interface SessionGateMove {
@@ -173,7 +174,8 @@ export interface SessionGateMove {
  * The gate's move for a location, or null to stay. A location held at "/launch" while the session
  * is being established is remembered and resumed once the session is known, so that a link
  * opened at start-up (an e-mail confirmation, a ticket) still reaches its screen when the gate
- * lets it; the gate then runs again on the resumed location.
+ * lets it; the gate then runs again on the resumed location. "/" is not remembered, as it leads
+ * nowhere but "/launch".
  */
 export function sessionGateMove(
   redirect: typeof appRouterRedirect,
@@ -185,10 +187,9 @@ export function sessionGateMove(
   if (target === null) return null;
   const { [resumeKey]: resume, ...state } = historyRecord(location.state);
   if (target === launchRoute && location.pathname !== launchRoute) {
-    return {
-      to: launchRoute,
-      state: { ...state, [resumeKey]: location.pathname + location.search },
-    };
+    return location.pathname === startRoute
+      ? { to: launchRoute, state }
+      : { to: launchRoute, state: { ...state, [resumeKey]: location.pathname + location.search } };
   }
   if (location.pathname === launchRoute && typeof resume === "string") {
     return { to: resume, state };
@@ -202,7 +203,8 @@ function historyRecord(state: unknown): Readonly<Record<string, unknown>> {
 
 /**
  * Runs the session gate on every location and every session change and moves the customer with
- * a replace; shows the redirect-limit view when one navigation keeps being redirected.
+ * a replace; shows the redirect-limit view when one navigation keeps being redirected. A location
+ * it is about to move away from is not shown, except the launch screen.
  */
 function SessionGate(props: { backendEnabled: boolean; redirect: typeof appRouterRedirect }) {
   const { backendEnabled, redirect } = props;
@@ -228,12 +230,18 @@ function SessionGate(props: { backendEnabled: boolean; redirect: typeof appRoute
   }, [redirect, session, location, backendEnabled, navigate]);
 
   if (to === null) return <Outlet />;
-  return stuckAt === location.key ? (
-    <RouterErrorView
-      title="Too many redirects"
-      detail={`redirect limit reached at ${location.pathname}`}
-    />
-  ) : null;
+  if (stuckAt === location.key) {
+    return (
+      <RouterErrorView
+        title="Too many redirects"
+        detail={`redirect limit reached at ${location.pathname}`}
+      />
+    );
+  }
+  // The launch screen stays up while the customer is moved to or from it, so that start-up never
+  // shows an empty page between screens.
+  if (location.pathname === launchRoute) return <Outlet />;
+  return to === launchRoute ? <SessionBootstrapScreen /> : null;
 }
 
 function NoRouteView() {

@@ -7,7 +7,7 @@ describe("screen", () => {
   it("fills the defaults and leaves absent optional values empty", () => {
     const entry = screen({
       family: "authenticated",
-      route: "/customer/example",
+      route: "/customer/dashboard",
       title: "Title",
       titleHi: "शीर्षक",
       subtitle: "Subtitle",
@@ -17,7 +17,7 @@ describe("screen", () => {
       sections,
     });
     expect(entry).toEqual({
-      route: "/customer/example",
+      route: "/customer/dashboard",
       family: "authenticated",
       title: { english: "Title", hindi: "शीर्षक" },
       subtitle: { english: "Subtitle", hindi: "उपशीर्षक" },
@@ -42,7 +42,7 @@ describe("screen", () => {
   it("pairs each optional English text with its Hindi twin", () => {
     const entry = screen({
       family: "public",
-      route: "/customer/example",
+      route: "/customer/dashboard",
       title: "T",
       titleHi: "टी",
       subtitle: "S",
@@ -73,7 +73,7 @@ describe("screen", () => {
     const given = [...sections];
     const entry = screen({
       family: "gate",
-      route: "/r",
+      route: "/customer/setup-required",
       title: "T",
       titleHi: "टी",
       subtitle: "S",

@@ -7,6 +7,7 @@ import type {
   ReferenceTileKind,
   ReferenceTileSpec,
 } from "./reference_screen_catalogue";
+import type { ReferenceScreenRoute } from "./reference_screen_routes";
 
 /** The icon of an information tile that names none. */
 export const defaultReferenceTileIcon: ReferenceIconName = "shield_outlined";
@@ -21,7 +22,7 @@ type ValueOption = { readonly value?: string; readonly valueHi?: string };
 
 export type ScreenOptions = {
   readonly family: ReferenceScreenFamily;
-  readonly route: string;
+  readonly route: ReferenceScreenRoute;
   readonly title: string;
   readonly titleHi: string;
   readonly subtitle: string;

@@ -1,0 +1,78 @@
+import { useEffect, useState } from "react";
+
+/** Code that loads on demand, once, and whose load can start before a view needs it. */
+export interface DeferredModule<T> {
+  /** Starts the load unless it has started; after a failed load the next call tries again. */
+  load(): Promise<T>;
+  /** The loaded value, once the load has succeeded. */
+  loaded(): T | undefined;
+}
+
+export function deferredModule<T>(load: () => Promise<T>): DeferredModule<T> {
+  let pending: Promise<T> | undefined;
+  let value: { readonly current: T } | undefined;
+  return {
+    load() {
+      pending ??= load().then(
+        (loaded) => {
+          value = { current: loaded };
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => value?.current,
+  };
+}
+
+export type DeferredModuleState<T> =
+  | { readonly phase: "loading" }
+  | { readonly phase: "loaded"; readonly value: T }
+  | { readonly phase: "failed"; readonly error: unknown };
+
+/**
+ * The state of a deferred module for a view, loading it on mount. Code that has already loaded is
+ * there on the first render, so the view never shows its loading state for it. A failed load is
+ * tried again when `retryKey` changes.
+ */
+export function useDeferredModule<T>(
+  module: DeferredModule<T>,
+  retryKey?: unknown,
+): DeferredModuleState<T> {
+  const [held, setHeld] = useState<{
+    readonly state: DeferredModuleState<T>;
+    readonly retryKey: unknown;
+  }>(() => ({ state: stateOf(module), retryKey }));
+  const state: DeferredModuleState<T> =
+    held.state.phase === "failed" && !Object.is(held.retryKey, retryKey)
+      ? { phase: "loading" }
+      : held.state;
+  const loading = state.phase === "loading";
+
+  useEffect(() => {
+    if (!loading) return;
+    let live = true;
+    module.load().then(
+      (value) => {
+        if (live) setHeld({ state: { phase: "loaded", value }, retryKey });
+      },
+      (error: unknown) => {
+        if (live) setHeld({ state: { phase: "failed", error }, retryKey });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, loading, retryKey]);
+
+  return state;
+}
+
+function stateOf<T>(module: DeferredModule<T>): DeferredModuleState<T> {
+  const value = module.loaded();
+  return value === undefined ? { phase: "loading" } : { phase: "loaded", value };
+}
