@@ -176,6 +176,52 @@ describe("account submissions against the development backend", () => {
     expect(p.controller().memory).toEqual({});
   });
 
+  it("sends the satisfaction survey of a resolved ticket once", async () => {
+    const p = await portal();
+    const route = "/customer/support/csat";
+    const token = { token: "csat-meera-4b9e21d7" };
+    await p.open(route, token);
+    p.type(route, { comment: "Quick and kind answer" });
+    expect(await p.submit(route)).toMatchObject({
+      route: "/customer/login",
+      message: "portalMessageFeedbackThanks",
+    });
+    expect(await p.submit(route)).toBeUndefined();
+    expect(p.controller().screen(route).failure?.statusCode).toBeGreaterThanOrEqual(400);
+  });
+
+  it.each([
+    ["/customer/notifications", {}, "portalMessageNotificationsAllRead"],
+    [
+      "/customer/me/notifications",
+      { marketing: true, digests: true },
+      "portalMessageNotificationPreferencesSaved",
+    ],
+    ["/customer/profile/personal-details", { city: "Mysuru" }, "portalMessageProfileUpdated"],
+    [
+      "/customer/profile/settings/erasure",
+      { confirmation: "DELETE MY KELMAR", understood: true, reason: "Moving abroad" },
+      "portalMessageErasureRequested",
+    ],
+  ] as const)("submits %s for the demo customer", async (route, values, message) => {
+    const p = await portal();
+    await p.signIn();
+    await p.open(route);
+    p.type(route, values);
+    expect(await p.submit(route)).toMatchObject({ message });
+    expectNoErrors(p, route);
+  });
+
+  it("reads the account status again for a customer still setting up", async () => {
+    const p = await portal();
+    await p.signIn(seededCustomers.onboarding);
+    await p.open("/customer/setup-required");
+    expect(await p.submit("/customer/setup-required")).toMatchObject({
+      message: "portalMessageAccountStatusRefreshed",
+    });
+    expect(p.store.get(sessionStateProvider).phase).toBe("authenticated");
+  });
+
   it("checks in and shows the message the answer calls for", async () => {
     const p = await portal();
     await p.signIn();
