@@ -1,8 +1,7 @@
 // Submissions of the sign-in, password-recovery, live-access, feedback, Life Signal, notification,
 // account-settings and onboarding screens.
 
-import type { JsonMap } from "./portal_coercions";
-import { digitsOf, nullableOf, pathOf, stringOf, textOf } from "./portal_coercions";
+import { digitsOf, nullableOf, pathOf, stringOf, textOf, type JsonMap } from "./portal_coercions";
 import type { PortalControllerContext } from "./portal_controller_context";
 import type { PortalMessageKey } from "./portal_message_keys";
 import { portalPersonalProfileUpdateRequest } from "./portal_request_bodies";
