@@ -1,4 +1,3 @@
-/// <reference types="node" />
 import { execFileSync } from "node:child_process";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
