@@ -351,7 +351,6 @@ export async function portalUpdateDeclaredTotalFromOverview(
           route === "/customer/instruments"
             ? "portalMessageInstrumentScoreCreditUpdated"
             : "portalMessageTijoriScoreCreditUpdated",
-        failure: reloadFailure,
         clearFailure: reloadFailure === undefined,
       }),
     );
