@@ -1,0 +1,67 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+
+const root = fileURLToPath(new URL("../..", import.meta.url));
+
+// Static imports only: `import(...)` loads later, and type-only imports leave nothing behind.
+const staticImport = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?["']([^"']+)["']/gm;
+
+function resolveModule(from: string, specifier: string): string {
+  const base = join(dirname(from), specifier);
+  const found = ["", ".ts", ".tsx"].map((extension) => base + extension).find(existsSync);
+  if (found === undefined) throw new Error(`${specifier} from ${from} does not resolve`);
+  return found;
+}
+
+/** The app's own modules and the packages that the first page loads, starting at its entry. */
+function firstPageModules(entry: string): { modules: string[]; packages: string[] } {
+  const modules = new Set<string>();
+  const packages = new Set<string>();
+  const visit = (file: string) => {
+    if (modules.has(file)) return;
+    modules.add(file);
+    for (const [, specifier = ""] of readFileSync(file, "utf8").matchAll(staticImport)) {
+      if (specifier.startsWith(".")) {
+        if (!specifier.endsWith(".css")) visit(resolveModule(file, specifier));
+      } else {
+        packages.add(specifier);
+      }
+    }
+  };
+  visit(join(root, entry));
+  return {
+    modules: [...modules].map((file) => relative(root, file)),
+    packages: [...packages],
+  };
+}
+
+describe("the first page", () => {
+  const { modules, packages } = firstPageModules("src/main.tsx");
+
+  it("carries the launch screen and the session it establishes", () => {
+    expect(modules).toEqual(
+      expect.arrayContaining([
+        "src/core/presentation/session_bootstrap_screen.tsx",
+        "src/core/auth/session_controller.ts",
+        "src/core/theme/app_theme_root.tsx",
+      ]),
+    );
+  });
+
+  it.each([
+    ["the router", "react-router"],
+    ["the cookie jar of native shells", "tough-cookie"],
+  ])("leaves %s to load later", (_label, name) => {
+    expect(packages.filter((specifier) => specifier.startsWith(name))).toEqual([]);
+  });
+
+  it.each([
+    ["the route table", "src/core/routing/"],
+    ["the catalogue entries", "src/features/prototype/domain/reference_screen"],
+    ["the screens of the features", "src/features/prototype/presentation/"],
+  ])("leaves %s to load later", (_label, prefix) => {
+    expect(modules.filter((file) => file.startsWith(prefix))).toEqual([]);
+  });
+});
