@@ -70,12 +70,14 @@ describe("forms that save and reload", () => {
         },
       ],
       message: "portalMessageEmergencyContactUpdated",
+      scoreStale: true,
     },
     {
       route: "/customer/profile/witnesses",
       values: { witness1_name: "Anil", witness1_mobile: "9000000001", witness2_name: "  " },
       sent: [{ name: "profile.updateWitness", args: [1, { name: "Anil", mobile: "9000000001" }] }],
       message: "portalMessageWitnessUpdated",
+      scoreStale: true,
     },
     {
       route: "/customer/profile/witnesses",
@@ -90,6 +92,7 @@ describe("forms that save and reload", () => {
         { name: "profile.updateWitness", args: [2, { name: "Sunita", mobile: "9000000002" }] },
       ],
       message: "portalMessageWitnessUpdated",
+      scoreStale: true,
     },
     {
       route: "/customer/profile/family-back-home",
@@ -103,6 +106,7 @@ describe("forms that save and reload", () => {
         },
       ],
       message: "portalMessageFamilyBackHomeUpdated",
+      scoreStale: true,
     },
     {
       route: "/customer/profile/children/priority-calls",
@@ -128,6 +132,7 @@ describe("forms that save and reload", () => {
         },
       ],
       message: "portalMessagePriorityCallsSaved",
+      scoreStale: false,
     },
     {
       route: "/customer/profile/children/guardian-briefing",
@@ -149,13 +154,16 @@ describe("forms that save and reload", () => {
         },
       ],
       message: "portalMessageGuardianBriefingSaved",
+      scoreStale: false,
     },
   ])(
     "$route sends its body, reloads and reports $message",
-    async ({ route, values, sent, message }) => {
+    async ({ route, values, sent, message, scoreStale }) => {
       const h = await portalControllerHarness();
       answerReads(h);
+      await h.controller().load("/customer/readiness");
       await opened(h, route, values);
+      const sessionReads = h.account.calls.length;
       const reloadsBefore = h.backend.sent.length;
       for (const { name } of sent) h.backend.respond(name, {});
 
@@ -169,6 +177,9 @@ describe("forms that save and reload", () => {
         loaded: true,
         message,
       });
+      // A person of the profile counts towards the score and is part of the customer record.
+      expect(h.controller().screen("/customer/readiness").loaded).toBe(!scoreStale);
+      expect(h.account.calls.slice(sessionReads)).toEqual(scoreStale ? ["me"] : []);
     },
   );
 

@@ -28,6 +28,7 @@ import {
 } from "./portal_people_bodies";
 import { portalCanAddMargdarshak, portalCanAddNominee } from "./portal_people_limits";
 import { encodePathSegment } from "./portal_route_links";
+import { portalChildScreens } from "./portal_stale_routes";
 import { copySnapshotWith, emptyPortalActionResult } from "./portal_screen_models";
 import {
   PortalRefusal,
@@ -49,13 +50,34 @@ const value = (request: PortalSubmissionRequest, key: string): unknown =>
 const trimmed = (request: PortalSubmissionRequest, key: string): string =>
   stringOf(value(request, key)).trim();
 
-/** Saves, then reloads the screen (with its parameters) and reports `message`. */
+/**
+ * What a saved person of the profile changes elsewhere: the score, the people counts and the
+ * customer record, as a deletion of one does.
+ */
+function profilePeopleChanged(context: PortalControllerContext): Promise<void> {
+  return context.invalidateProfileScreens();
+}
+
+/** A child saved here is a choice of the birthday-letter screen, and the other way round. */
+function childrenChanged(context: PortalControllerContext): Promise<void> {
+  for (const route of portalChildScreens) context.markStale(route);
+  return Promise.resolve();
+}
+
+const nothingElseChanged = (): Promise<void> => Promise.resolve();
+
+/**
+ * Saves, marks what else shows the saved data stale, then reloads the screen (with its
+ * parameters) and reports `message`.
+ */
 function saveThenReload(
   save: (context: PortalControllerContext, request: PortalSubmissionRequest) => Promise<unknown>,
   message: PortalMessageKey,
+  changed: (context: PortalControllerContext) => Promise<void>,
 ): Run {
   return async (context, request) => {
     await save(context, request);
+    await changed(context);
     await context.reload(request.route);
     return portalResult({ message });
   };
@@ -67,6 +89,7 @@ const invitePartner: Run = async (context, request) => {
     return portalResult({ route: "/customer/tijori/release-preview" });
   if (trimmed(request, "spouse_mobile") === "") throw new PortalRefusal(portalEnterPartnerMobile);
   await context.repositories.profile.invitePartner(digitsOf(value(request, "spouse_mobile")));
+  await profilePeopleChanged(context);
   await context.reload(request.route);
   return portalResult({ message: "portalMessagePartnerInvitationSent" });
 };
@@ -116,6 +139,7 @@ function peopleFormSubmission(form: PeopleForm): Run {
       if (id === "") throw new PortalRefusal(form.chooseToEdit);
       await form.update(context, id, request);
       form.hide(context);
+      await profilePeopleChanged(context);
       await context.reload(request.route);
       return portalResult({ message: form.updated });
     }
@@ -123,6 +147,7 @@ function peopleFormSubmission(form: PeopleForm): Run {
     if (mode === "add" && canAdd) {
       await form.create(context, request);
       form.hide(context);
+      await profilePeopleChanged(context);
       await context.reload(request.route);
       return portalResult({ message: form.added });
     }
@@ -166,13 +191,17 @@ const nominees = peopleFormSubmission({
   updated: "portalMessageNomineeUpdated",
 });
 
-const witnesses = saveThenReload(async (context, request) => {
-  const profile = context.repositories.profile;
-  await profile.updateWitness(1, portalWitnessBody(request.values, 1));
-  if (portalSecondWitnessNamed(request.values)) {
-    await profile.updateWitness(2, portalWitnessBody(request.values, 2));
-  }
-}, "portalMessageWitnessUpdated");
+const witnesses = saveThenReload(
+  async (context, request) => {
+    const profile = context.repositories.profile;
+    await profile.updateWitness(1, portalWitnessBody(request.values, 1));
+    if (portalSecondWitnessNamed(request.values)) {
+      await profile.updateWitness(2, portalWitnessBody(request.values, 2));
+    }
+  },
+  "portalMessageWitnessUpdated",
+  profilePeopleChanged,
+);
 
 const singleParent: Run = async (context, request) => {
   const profile = context.repositories.profile;
@@ -188,6 +217,7 @@ const singleParent: Run = async (context, request) => {
       }),
     );
   }
+  await profilePeopleChanged(context);
   await context.reload(request.route);
   return portalResult({ message: "portalMessageSingleParentUpdated" });
 };
@@ -216,6 +246,7 @@ const children: Run = async (context, request) => {
   if (editing !== "") await family.updateChild(editing, body);
   else await family.createChild(body);
   context.clearChildForm();
+  await childrenChanged(context);
   await context.reload(request.route);
   return portalResult({
     message: editing !== "" ? "portalMessageChildUpdated" : "portalMessageChildAdded",
@@ -234,6 +265,7 @@ const birthdayLetters: Run = async (context, request) => {
   if (editing !== "") await family.updateBirthdayLetter(editing, body);
   else await family.createBirthdayLetter(body);
   context.clearBirthdayLetterForm();
+  await childrenChanged(context);
   await context.reload(request.route);
   return portalResult({
     message:
@@ -327,6 +359,7 @@ export const portalPeopleSubmissions: ReadonlyMap<string, PortalSubmissionRow> =
             portalEmergencyContactBody(request.values),
           ),
         "portalMessageEmergencyContactUpdated",
+        profilePeopleChanged,
       ),
     },
   ],
@@ -340,6 +373,7 @@ export const portalPeopleSubmissions: ReadonlyMap<string, PortalSubmissionRow> =
             portalFamilyBackHomeBody(request.values),
           ),
         "portalMessageFamilyBackHomeUpdated",
+        profilePeopleChanged,
       ),
     },
   ],
@@ -364,6 +398,7 @@ export const portalPeopleSubmissions: ReadonlyMap<string, PortalSubmissionRow> =
             portalGuardianBriefingBody(request.values),
           ),
         "portalMessageGuardianBriefingSaved",
+        nothingElseChanged,
       ),
     },
   ],
@@ -374,6 +409,7 @@ export const portalPeopleSubmissions: ReadonlyMap<string, PortalSubmissionRow> =
         (context, request) =>
           context.repositories.family.updatePriorityCalls(portalPriorityCallsBody(request.values)),
         "portalMessagePriorityCallsSaved",
+        nothingElseChanged,
       ),
     },
   ],
