@@ -380,16 +380,14 @@ describe("activateRecord", () => {
     await h.controller().load(route);
     const revision = h.controller().screen(route).loadRevision;
 
-    const result = await h
-      .controller()
-      .activateRecord(
-        route,
-        record({
-          id: "ch-3",
-          action: "edit_child",
-          values: { name: "Tara", dob: "2018-06-30", relationship: "Daughter" },
-        }),
-      );
+    const result = await h.controller().activateRecord(
+      route,
+      record({
+        id: "ch-3",
+        action: "edit_child",
+        values: { name: "Tara", dob: "2018-06-30", relationship: "Daughter" },
+      }),
+    );
 
     expect(result).toMatchObject({ route: undefined, message: undefined });
     expect(h.controller().screen(route)).toMatchObject({
