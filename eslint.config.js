@@ -16,13 +16,22 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
       "no-restricted-imports": [
         "error",
         {
           paths: [
-            { name: "@mui/material", message: "Import MUI components by deep path (@mui/material/Button)." },
-            { name: "@mui/icons-material", message: "Import icons by deep path (@mui/icons-material/HomeRounded)." },
+            {
+              name: "@mui/material",
+              message: "Import MUI components by deep path (@mui/material/Button).",
+            },
+            {
+              name: "@mui/icons-material",
+              message: "Import icons by deep path (@mui/icons-material/HomeRounded).",
+            },
           ],
         },
       ],
