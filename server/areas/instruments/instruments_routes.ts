@@ -10,16 +10,10 @@ import type { CustomerState } from "../../core/customer_state";
 import { notFound, ok, validationError, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
 import { PLANS } from "../../core/plans";
-import { requiredInteger } from "../../core/validate";
 import { childNames } from "../family/family_state";
-import { declaredTotalAnswer } from "../shared/declared_total";
-import {
-  limitJson,
-  limitReached,
-  planLimit,
-  planLimitReached,
-  type PlanLimit,
-} from "../shared/plan_limits";
+import { declaredCap } from "../shared/declared_total";
+import { addDeclaredTotalRoutes, type DeclaredRecords } from "../shared/declared_total_routes";
+import { customerLimit, ensureRoom, limitJson, type PlanLimit } from "../shared/plan_limits";
 import { parseInstrumentBody, type InstrumentRules } from "./instrument_body";
 import type { StoredInstrument } from "./instrument_model";
 import { CATEGORY_TOKENS, INSTRUMENT_REGISTRY } from "./instrument_registry";
@@ -32,22 +26,21 @@ import {
 } from "./instrument_views";
 
 /** The highest total the declared-total choice offers: the plan's allowance, at most 25. */
-export const INSTRUMENT_DECLARED_CAP = 25;
+const INSTRUMENT_DECLARED_CAP = 25;
 
-export function instrumentCap(state: CustomerState): number {
-  return Math.min(
-    PLANS[state.account.plan].maxInstruments ?? INSTRUMENT_DECLARED_CAP,
-    INSTRUMENT_DECLARED_CAP,
-  );
-}
-
-export function instrumentLimit(state: CustomerState): PlanLimit {
-  return planLimit(
+function instrumentLimit(state: CustomerState): PlanLimit {
+  return customerLimit(
+    state,
     PLANS[state.account.plan].maxInstruments,
     state.instruments.instruments.length,
-    state.account.householdId !== null,
   );
 }
+
+const declaredInstruments: DeclaredRecords<"instruments"> = {
+  area: "instruments",
+  count: (state) => state.instruments.instruments.length,
+  cap: (state) => declaredCap(PLANS[state.account.plan].maxInstruments, INSTRUMENT_DECLARED_CAP),
+};
 
 function viewContext(state: CustomerState): InstrumentViewContext {
   return {
@@ -58,7 +51,7 @@ function viewContext(state: CustomerState): InstrumentViewContext {
   };
 }
 
-export function instrumentViews(state: CustomerState, category?: string): readonly JsonObject[] {
+function instrumentViews(state: CustomerState, category?: string): readonly JsonObject[] {
   const context = viewContext(state);
   return state.instruments.instruments
     .filter((entry) => category === undefined || entry.category === category)
@@ -66,7 +59,7 @@ export function instrumentViews(state: CustomerState, category?: string): readon
 }
 
 /** The list answer; `count` follows the category filter, the plan usage never does. */
-export function instrumentList(state: CustomerState, category?: string): JsonObject {
+function instrumentList(state: CustomerState, category?: string): JsonObject {
   const instruments = instrumentViews(state, category);
   return {
     instruments,
@@ -92,14 +85,6 @@ function findInstrument(state: CustomerState, id: string): StoredInstrument {
   return found;
 }
 
-function declaredAnswer(state: CustomerState): JsonObject {
-  return declaredTotalAnswer(
-    state.instruments.declaredTotal,
-    state.instruments.instruments.length,
-    instrumentCap(state),
-  );
-}
-
 function routes(context: AreaContext) {
   const router = newRouter();
   const { store, clock } = context;
@@ -118,29 +103,19 @@ function routes(context: AreaContext) {
 
   router.get("/customer/instruments/registry", (c) => ok(c, { categories: INSTRUMENT_REGISTRY }));
 
-  router.get("/customer/instruments/declared-total", (c) =>
-    ok(c, declaredAnswer(currentState(c, context))),
+  addDeclaredTotalRoutes(
+    router,
+    context,
+    "/customer/instruments/declared-total",
+    declaredInstruments,
   );
-
-  router.put("/customer/instruments/declared-total", async (c) => {
-    const body = await readJsonObject(c);
-    const customerId = c.get("customerId");
-    store.update(customerId, "instruments", (current, whole) => ({
-      ...current,
-      declaredTotal: requiredInteger(body, "declared_total", 0, instrumentCap(whole)),
-    }));
-    return ok(c, declaredAnswer(currentState(c, context)));
-  });
 
   router.post("/customer/instruments", async (c) => {
     const body = await readJsonObject(c);
     const id = randomUUID();
     store.update(c.get("customerId"), "instruments", (current, whole) => {
       const fields = parseInstrumentBody(body, rulesFor(whole, undefined));
-      const limit = instrumentLimit(whole);
-      if (limitReached(limit) && limit.max_allowed !== null) {
-        throw planLimitReached(whole.account.plan, "instruments", limit.max_allowed);
-      }
+      ensureRoom(instrumentLimit(whole), whole.account.plan, "instruments");
       const at = clock.now().toISOString();
       return {
         ...current,

@@ -9,6 +9,11 @@ export function declaredTotalAnswer(
   return { declared_total: declaredTotal, actual_count: actualCount, cap };
 }
 
+/** The highest total the declared-total choice offers: the plan's allowance, never above `ceiling`. */
+export function declaredCap(planMax: number | undefined, ceiling: number): number {
+  return Math.min(planMax ?? ceiling, ceiling);
+}
+
 /**
  * Score credit for mapping what was declared: the saved share of the declared total (against the
  * fallback target while nothing is declared; at least one record is always expected), as a fraction 0…1.

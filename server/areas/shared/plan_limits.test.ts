@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { limitReached, planLimit } from "./plan_limits";
+import { ensureRoom, limitReached, planLimit } from "./plan_limits";
 
 describe("planLimit", () => {
   it.each([
@@ -34,4 +34,28 @@ describe("planLimit", () => {
       expect(limitReached(limit)).toBe(reached);
     },
   );
+});
+
+describe("ensureRoom", () => {
+  it.each([
+    { max: 5, used: 4, refused: false },
+    { max: 5, used: 5, refused: true },
+    { max: 5, used: 7, refused: true },
+    { max: 0, used: 0, refused: true },
+    { max: undefined, used: 10_000, refused: false },
+  ])("with $used of $max used refuses one more: $refused", ({ max, used, refused }) => {
+    const attempt = () => ensureRoom(planLimit(max, used, false), "POKRU", "instruments");
+    if (!refused) {
+      expect(attempt).not.toThrow();
+      return;
+    }
+    expect(attempt).toThrow(
+      expect.objectContaining({
+        status: 403,
+        code: "PLAN_LIMIT_REACHED",
+        message: `Your POKRU plan allows ${max} instruments. Remove one or move to a larger plan to add more.`,
+        details: { max_allowed: max },
+      }),
+    );
+  });
 });

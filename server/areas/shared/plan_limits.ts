@@ -1,4 +1,5 @@
 import { ApiError, type JsonObject } from "../../core/envelope";
+import type { CustomerState } from "../../core/customer_state";
 import type { PlanKey } from "../../core/plans";
 
 export type LimitScope = "HOUSEHOLD" | "SUBSCRIBER";
@@ -26,17 +27,33 @@ export function planLimit(
   };
 }
 
+/** The customer's usage of one allowance; a customer in a household has the household's scope. */
+export function customerLimit(
+  state: CustomerState,
+  maxAllowed: number | undefined,
+  used: number,
+): PlanLimit {
+  return planLimit(maxAllowed, used, state.account.householdId !== null);
+}
+
 export function limitReached(limit: PlanLimit): boolean {
   return limit.max_allowed !== null && limit.current_count >= limit.max_allowed;
 }
 
-export function planLimitReached(plan: PlanKey, what: string, maxAllowed: number): ApiError {
+function planLimitReached(plan: PlanKey, what: string, maxAllowed: number): ApiError {
   return new ApiError(
     403,
     "PLAN_LIMIT_REACHED",
     `Your ${plan} plan allows ${maxAllowed} ${what}. Remove one or move to a larger plan to add more.`,
     { max_allowed: maxAllowed },
   );
+}
+
+/** Refuses one more `what` once the allowance is used up. */
+export function ensureRoom(limit: PlanLimit, plan: PlanKey, what: string): void {
+  if (limitReached(limit) && limit.max_allowed !== null) {
+    throw planLimitReached(plan, what, limit.max_allowed);
+  }
 }
 
 /** A feature the customer's plan does not open; `field` names what asked for it. */

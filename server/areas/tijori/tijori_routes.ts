@@ -4,37 +4,26 @@ import type { CustomerState } from "../../core/customer_state";
 import { notFound, ok, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
 import { PLANS } from "../../core/plans";
-import { requiredInteger } from "../../core/validate";
-import { declaredTotalAnswer } from "../shared/declared_total";
-import {
-  limitJson,
-  limitReached,
-  planLimit,
-  planLimitReached,
-  type PlanLimit,
-} from "../shared/plan_limits";
+import { declaredCap } from "../shared/declared_total";
+import { addDeclaredTotalRoutes, type DeclaredRecords } from "../shared/declared_total_routes";
+import { customerLimit, ensureRoom, limitJson, type PlanLimit } from "../shared/plan_limits";
 import type { VaultItem } from "./tijori_state";
 import { parseVaultBody } from "./vault_body";
 
 /** The highest total the declared-total choice offers: the plan's allowance, at most 15. */
-export const VAULT_DECLARED_CAP = 15;
+const VAULT_DECLARED_CAP = 15;
 
-export function vaultCap(state: CustomerState): number {
-  return Math.min(
-    PLANS[state.account.plan].maxVaultItems ?? VAULT_DECLARED_CAP,
-    VAULT_DECLARED_CAP,
-  );
+function vaultLimit(state: CustomerState): PlanLimit {
+  return customerLimit(state, PLANS[state.account.plan].maxVaultItems, state.tijori.items.length);
 }
 
-export function vaultLimit(state: CustomerState): PlanLimit {
-  return planLimit(
-    PLANS[state.account.plan].maxVaultItems,
-    state.tijori.items.length,
-    state.account.householdId !== null,
-  );
-}
+const declaredVault: DeclaredRecords<"tijori"> = {
+  area: "tijori",
+  count: (state) => state.tijori.items.length,
+  cap: (state) => declaredCap(PLANS[state.account.plan].maxVaultItems, VAULT_DECLARED_CAP),
+};
 
-export function vaultList(state: CustomerState): JsonObject {
+function vaultList(state: CustomerState): JsonObject {
   return {
     apps: state.tijori.items.map(vaultRecord),
     count: state.tijori.items.length,
@@ -53,42 +42,20 @@ function findItem(state: CustomerState, id: string): VaultItem {
   return found;
 }
 
-function declaredAnswer(state: CustomerState): JsonObject {
-  return declaredTotalAnswer(
-    state.tijori.declaredTotal,
-    state.tijori.items.length,
-    vaultCap(state),
-  );
-}
-
 function routes(context: AreaContext) {
   const router = newRouter();
   const { store, clock } = context;
 
   router.get("/customer/tijori", (c) => ok(c, vaultList(currentState(c, context))));
 
-  router.get("/customer/tijori/declared-total", (c) =>
-    ok(c, declaredAnswer(currentState(c, context))),
-  );
-
-  router.put("/customer/tijori/declared-total", async (c) => {
-    const body = await readJsonObject(c);
-    store.update(c.get("customerId"), "tijori", (current, whole) => ({
-      ...current,
-      declaredTotal: requiredInteger(body, "declared_total", 0, vaultCap(whole)),
-    }));
-    return ok(c, declaredAnswer(currentState(c, context)));
-  });
+  addDeclaredTotalRoutes(router, context, "/customer/tijori/declared-total", declaredVault);
 
   router.post("/customer/tijori", async (c) => {
     const body = await readJsonObject(c);
     const id = randomUUID();
     store.update(c.get("customerId"), "tijori", (current, whole) => {
       const fields = parseVaultBody(body, whole.account.plan);
-      const limit = vaultLimit(whole);
-      if (limitReached(limit) && limit.max_allowed !== null) {
-        throw planLimitReached(whole.account.plan, "Digital Tijori apps", limit.max_allowed);
-      }
+      ensureRoom(vaultLimit(whole), whole.account.plan, "Digital Tijori apps");
       const at = clock.now().toISOString();
       return {
         ...current,
