@@ -27,7 +27,13 @@ import {
   type PortalActionResult,
   type PortalRecord,
 } from "./portal_screen_models";
-import { PortalRefusal, portalResult, portalSubmissionFallbackMessage } from "./portal_submission";
+import {
+  PortalRefusal,
+  portalClearOutcome,
+  portalResult,
+  portalShowFailure,
+  portalSubmissionFallbackMessage,
+} from "./portal_submission";
 
 export const portalRecordNotDeletable = "This record cannot be deleted.";
 export const portalDeleteFallbackMessage = "We could not delete that record.";
@@ -63,25 +69,6 @@ function setFailureMessage(
 }
 
 /**
- * The failure to store for `error`: an `ApiFailure` as it is, once the session controller has seen
- * it; the controller's own refusal with its message; anything else with `fallback`.
- */
-async function operationFailure(
-  context: PortalControllerContext,
-  error: unknown,
-  fallback: string,
-): Promise<ApiFailure> {
-  if (error instanceof ApiFailure) {
-    if (context.isCurrent()) await context.session().handleFailure(error);
-    return error;
-  }
-  return new ApiFailure({
-    kind: ApiFailureKind.server,
-    message: error instanceof PortalRefusal ? error.message : fallback,
-  });
-}
-
-/**
  * Runs one operation of `route` with the screen busy and the failure cleared; a failure ends on
  * the screen and gives `failed`.
  */
@@ -97,10 +84,7 @@ async function busy<T>(
   try {
     return await operation();
   } catch (error) {
-    const failure = await operationFailure(context, error, fallback);
-    if (context.isCurrent()) {
-      context.setScreen(route, copySnapshotWith(context.screen(route), { failure }));
-    }
+    await portalShowFailure(context, route, error, fallback);
     return failed;
   } finally {
     endOperation();
@@ -325,14 +309,7 @@ export async function portalUpdateDeclaredTotalFromOverview(
     setFailureMessage(context, route, "portalMessageDeclaredTotalOutOfRange");
     return false;
   }
-  context.setScreen(
-    route,
-    copySnapshotWith(snapshot, {
-      fieldErrors: noErrors,
-      clearFailure: true,
-      clearMessage: true,
-    }),
-  );
+  portalClearOutcome(context, route);
   return busy(context, route, portalDeclaredTotalFallbackMessage, false, async () => {
     if (overviewAreas[route] === "instruments") {
       await context.repositories.instruments.setDeclaredTotal(value);
@@ -357,8 +334,6 @@ export async function portalUpdateDeclaredTotalFromOverview(
     return true;
   });
 }
-
-const noErrors: Readonly<Record<string, string>> = Object.freeze({});
 
 /**
  * Lets the customer pick files to attach. The picker opens at once, within the tap that asked for

@@ -91,14 +91,7 @@ export async function portalSubmit(
       return undefined;
     }
   }
-  context.setScreen(
-    route,
-    copySnapshotWith(context.screen(route), {
-      fieldErrors: noErrors,
-      clearFailure: true,
-      clearMessage: true,
-    }),
-  );
+  portalClearOutcome(context, route);
   const endOperation = context.beginOperation(route);
   try {
     const snapshot = context.screen(route);
@@ -118,9 +111,7 @@ export async function portalSubmit(
     );
     return result;
   } catch (error) {
-    const failure = await submissionFailure(context, error);
-    if (context.isCurrent())
-      context.setScreen(route, copySnapshotWith(context.screen(route), { failure }));
+    await portalShowFailure(context, route, error, portalSubmissionFallbackMessage);
     return undefined;
   } finally {
     endOperation();
@@ -129,18 +120,42 @@ export async function portalSubmit(
 
 const noErrors: Readonly<Record<string, string>> = Object.freeze({});
 
-async function submissionFailure(
+/** Clears the field errors, the failure and the message of `route` before a write starts. */
+export function portalClearOutcome(context: PortalControllerContext, route: string): void {
+  context.setScreen(
+    route,
+    copySnapshotWith(context.screen(route), {
+      fieldErrors: noErrors,
+      clearFailure: true,
+      clearMessage: true,
+    }),
+  );
+}
+
+/**
+ * Puts the failure of a write of `route` on its screen: an `ApiFailure` as it is, once the
+ * session controller has seen it; the controller's own refusal with its message; anything else
+ * with `fallback`. A replaced controller shows nothing.
+ */
+export async function portalShowFailure(
   context: PortalControllerContext,
+  route: string,
   error: unknown,
-): Promise<ApiFailure> {
+  fallback: string,
+): Promise<void> {
+  let failure: ApiFailure;
   if (error instanceof ApiFailure) {
     if (context.isCurrent()) await context.session().handleFailure(error);
-    return error;
+    failure = error;
+  } else {
+    failure = new ApiFailure({
+      kind: ApiFailureKind.server,
+      message: error instanceof PortalRefusal ? error.message : fallback,
+    });
   }
-  return new ApiFailure({
-    kind: ApiFailureKind.server,
-    message: error instanceof PortalRefusal ? error.message : portalSubmissionFallbackMessage,
-  });
+  if (context.isCurrent()) {
+    context.setScreen(route, copySnapshotWith(context.screen(route), { failure }));
+  }
 }
 
 /**
