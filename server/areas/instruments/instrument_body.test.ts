@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ApiError, type JsonObject } from "../../core/envelope";
 import type { PlanKey } from "../../core/plans";
 import { parseInstrumentBody, type InstrumentRules } from "./instrument_body";
-import type { StoredInstrument } from "./instrument_model";
+import { storedInstrument, type StoredInstrument } from "./instrument_model";
 
 const NOMINEE = "a1b2c3d4-0001-4a5b-8c6d-000000000001";
 const CHILD = "c7a1d2e3-0001-4f5a-9b6c-000000000001";
@@ -10,31 +10,11 @@ const POLICY = "e501f0a1-0004-4b2c-9d3e-000000000004";
 const FLAT = "e501f0a1-0006-4b2c-9d3e-000000000006";
 const LOAN = "e501f0a1-0007-4b2c-9d3e-000000000007";
 
-function stored(id: string, category: StoredInstrument["category"]): StoredInstrument {
-  return {
-    id,
+const stored = (id: string, category: StoredInstrument["category"]): StoredInstrument =>
+  storedInstrument(id, "2025-01-01T00:00:00.000Z", {
     category,
-    sub_type: null,
-    status: null,
-    ownership_scope: "PERSONAL",
     institution_name: `${category} record`,
-    branch: "",
-    contact_number: "",
-    access_method: "",
-    maturity_date: null,
-    nominee_id: null,
-    nominee_name: null,
-    nominee_acknowledged: false,
-    child_profile_id: null,
-    sutradhaar: "",
-    family_contact: "",
-    notes: "",
-    category_metadata: {},
-    references: [],
-    created_at: "2025-01-01T00:00:00.000Z",
-    updated_at: "2025-01-01T00:00:00.000Z",
-  };
-}
+  });
 
 const rules = (plan: PlanKey, selfId?: string): InstrumentRules => ({
   plan,

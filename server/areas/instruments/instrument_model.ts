@@ -50,3 +50,31 @@ export type InstrumentsState = {
   /** How many instruments the customer says they own; null until declared. */
   readonly declaredTotal: number | null;
 };
+
+const BLANK: Omit<InstrumentFields, "category" | "institution_name"> = {
+  sub_type: null,
+  status: null,
+  ownership_scope: "PERSONAL",
+  branch: "",
+  contact_number: "",
+  access_method: "",
+  maturity_date: null,
+  nominee_id: null,
+  nominee_name: null,
+  nominee_acknowledged: false,
+  child_profile_id: null,
+  sutradhaar: "",
+  family_contact: "",
+  notes: "",
+  category_metadata: {},
+  references: [],
+};
+
+/** An instrument created at `createdAt` (and not edited since); every field not given is left blank. */
+export function storedInstrument(
+  id: string,
+  createdAt: string,
+  fields: Partial<InstrumentFields> & Pick<InstrumentFields, "category" | "institution_name">,
+): StoredInstrument {
+  return { ...BLANK, ...fields, id, created_at: createdAt, updated_at: createdAt };
+}

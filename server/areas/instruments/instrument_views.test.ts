@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { StoredInstrument } from "./instrument_model";
+import { storedInstrument, type StoredInstrument } from "./instrument_model";
 import {
   categoryCounts,
   instrumentView,
@@ -9,33 +9,8 @@ import {
   type InstrumentViewContext,
 } from "./instrument_views";
 
-const base = (
-  id: string,
-  category: StoredInstrument["category"],
-  name: string,
-): StoredInstrument => ({
-  id,
-  category,
-  sub_type: null,
-  status: null,
-  ownership_scope: "PERSONAL",
-  institution_name: name,
-  branch: "",
-  contact_number: "",
-  access_method: "",
-  maturity_date: null,
-  nominee_id: null,
-  nominee_name: null,
-  nominee_acknowledged: false,
-  child_profile_id: null,
-  sutradhaar: "",
-  family_contact: "",
-  notes: "",
-  category_metadata: {},
-  references: [],
-  created_at: "2025-01-01T00:00:00.000Z",
-  updated_at: "2025-01-01T00:00:00.000Z",
-});
+const base = (id: string, category: StoredInstrument["category"], name: string): StoredInstrument =>
+  storedInstrument(id, "2025-01-01T00:00:00.000Z", { category, institution_name: name });
 
 const flat: StoredInstrument = {
   ...base("flat", "PROPERTY", "Baner Flat"),

@@ -2,7 +2,7 @@ import { addDays, isoDate } from "../../core/clock";
 import type { CustomerSeed } from "../../core/seed_customers";
 import { SEED_PEOPLE_IDS } from "../profile/profile_state";
 import { SEED_CHILD_IDS } from "../family/family_seed";
-import type { InstrumentFields, InstrumentsState, StoredInstrument } from "./instrument_model";
+import { storedInstrument, type InstrumentsState, type StoredInstrument } from "./instrument_model";
 
 const seedId = (group: number, n: number): string =>
   `e5${group.toString(16).padStart(2, "0")}f0a1-${n.toString(16).padStart(4, "0")}-4b2c-9d3e-${n.toString(16).padStart(12, "0")}`;
@@ -29,39 +29,13 @@ export const SEED_INSTRUMENT_IDS = {
   familyGold: seedId(3, 7),
 } as const;
 
-const BLANK: Omit<InstrumentFields, "category" | "institution_name"> = {
-  sub_type: null,
-  status: null,
-  ownership_scope: "PERSONAL",
-  branch: "",
-  contact_number: "",
-  access_method: "",
-  maturity_date: null,
-  nominee_id: null,
-  nominee_name: null,
-  nominee_acknowledged: false,
-  child_profile_id: null,
-  sutradhaar: "",
-  family_contact: "",
-  notes: "",
-  category_metadata: {},
-  references: [],
-};
-
-type SeedFields = Partial<InstrumentFields> &
-  Pick<InstrumentFields, "category" | "institution_name">;
-
-function instrument(id: string, createdAt: string, fields: SeedFields): StoredInstrument {
-  return { ...BLANK, ...fields, id, created_at: createdAt, updated_at: createdAt };
-}
-
 /** Meera's map: every category but minors, a linked flat and home loan, and maturities ahead. */
 function demoInstruments(now: Date): readonly StoredInstrument[] {
   const inDays = (days: number) => isoDate(addDays(now, days));
   const ids = SEED_INSTRUMENT_IDS;
   const people = SEED_PEOPLE_IDS;
   return [
-    instrument(ids.demoSavings, "2025-03-15T10:00:00.000Z", {
+    storedInstrument(ids.demoSavings, "2025-03-15T10:00:00.000Z", {
       category: "BANKING",
       sub_type: "Savings account",
       status: "ACTIVE",
@@ -77,7 +51,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
       notes: "Salary account. The cheque book is in the study drawer.",
       category_metadata: { holding_type: "Joint (either or survivor)", nominee_on_file: "Yes" },
     }),
-    instrument(ids.demoFixedDeposit, "2025-03-16T10:00:00.000Z", {
+    storedInstrument(ids.demoFixedDeposit, "2025-03-16T10:00:00.000Z", {
       category: "BANKING",
       sub_type: "Fixed deposit",
       status: "ACTIVE",
@@ -89,7 +63,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
       sutradhaar: "Meera",
       category_metadata: { holding_type: "Single", nominee_on_file: "Yes" },
     }),
-    instrument(ids.demoLocker, "2025-03-16T11:00:00.000Z", {
+    storedInstrument(ids.demoLocker, "2025-03-16T11:00:00.000Z", {
       category: "BANKING",
       sub_type: "Safe deposit locker",
       status: "ACTIVE",
@@ -107,7 +81,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
         inventory_hint: "Property papers and some gold",
       },
     }),
-    instrument(ids.demoTermLife, "2025-03-18T09:00:00.000Z", {
+    storedInstrument(ids.demoTermLife, "2025-03-18T09:00:00.000Z", {
       category: "INSURANCE",
       sub_type: "Term life",
       status: "ACTIVE",
@@ -126,7 +100,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
         premium_payment_mode: "Auto-debit",
       },
     }),
-    instrument(ids.demoHealth, "2025-03-18T09:30:00.000Z", {
+    storedInstrument(ids.demoHealth, "2025-03-18T09:30:00.000Z", {
       category: "INSURANCE",
       sub_type: "Health",
       status: "ACTIVE",
@@ -136,7 +110,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
       maturity_date: inDays(200),
       category_metadata: { nominee_on_file: "No", premium_payment_mode: "Manual" },
     }),
-    instrument(ids.demoFlat, "2025-04-01T12:00:00.000Z", {
+    storedInstrument(ids.demoFlat, "2025-04-01T12:00:00.000Z", {
       category: "PROPERTY",
       sub_type: "Residential flat",
       status: "SELF_OCCUPIED",
@@ -153,7 +127,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
       },
       references: [{ relation_type: "home_loan", to_instrument_id: ids.demoHomeLoan }],
     }),
-    instrument(ids.demoHomeLoan, "2025-04-01T12:30:00.000Z", {
+    storedInstrument(ids.demoHomeLoan, "2025-04-01T12:30:00.000Z", {
       category: "LOANS_LIABILITIES",
       sub_type: "Home loan",
       status: "ACTIVE_EMI",
@@ -169,7 +143,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
         { relation_type: "loan_protection_policy", to_instrument_id: ids.demoTermLife },
       ],
     }),
-    instrument(ids.demoPpf, "2025-05-02T08:00:00.000Z", {
+    storedInstrument(ids.demoPpf, "2025-05-02T08:00:00.000Z", {
       category: "INVESTMENTS",
       sub_type: "PPF",
       status: "LOCKED_IN",
@@ -179,7 +153,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
       nominee_id: people.demoNomineeMother,
       category_metadata: { nominee_on_file: "Yes" },
     }),
-    instrument(ids.demoMutualFunds, "2025-05-03T08:00:00.000Z", {
+    storedInstrument(ids.demoMutualFunds, "2025-05-03T08:00:00.000Z", {
       category: "INVESTMENTS",
       sub_type: "Mutual funds",
       status: "ACTIVE",
@@ -188,7 +162,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
       nominee_id: people.demoNomineeSpouse,
       category_metadata: { nominee_on_file: "Yes", registrar: "CAMS", active_sip: "Yes" },
     }),
-    instrument(ids.demoCa, "2025-05-10T08:00:00.000Z", {
+    storedInstrument(ids.demoCa, "2025-05-10T08:00:00.000Z", {
       category: "PROFESSIONAL_CONTACTS",
       sub_type: "Chartered accountant",
       status: "CURRENTLY_ENGAGED",
@@ -202,7 +176,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
         years_known: "12",
       },
     }),
-    instrument(ids.demoMaturedDeposit, "2025-03-17T10:00:00.000Z", {
+    storedInstrument(ids.demoMaturedDeposit, "2025-03-17T10:00:00.000Z", {
       category: "BANKING",
       sub_type: "Fixed deposit",
       status: "MATURED",
@@ -217,7 +191,7 @@ function demoInstruments(now: Date): readonly StoredInstrument[] {
 
 function onboardingInstruments(): readonly StoredInstrument[] {
   return [
-    instrument(SEED_INSTRUMENT_IDS.onboardingSavings, "2026-11-02T11:30:00.000Z", {
+    storedInstrument(SEED_INSTRUMENT_IDS.onboardingSavings, "2026-11-02T11:30:00.000Z", {
       category: "BANKING",
       sub_type: "Savings account",
       status: "ACTIVE",
@@ -235,7 +209,7 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
   const ids = SEED_INSTRUMENT_IDS;
   const people = SEED_PEOPLE_IDS;
   return [
-    instrument(ids.familySavings, "2024-08-23T10:00:00.000Z", {
+    storedInstrument(ids.familySavings, "2024-08-23T10:00:00.000Z", {
       category: "BANKING",
       sub_type: "Savings account",
       status: "ACTIVE",
@@ -248,7 +222,7 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
       family_contact: "Nikhil",
       category_metadata: { holding_type: "Joint (either or survivor)", nominee_on_file: "Yes" },
     }),
-    instrument(ids.familyTermLife, "2024-08-24T10:00:00.000Z", {
+    storedInstrument(ids.familyTermLife, "2024-08-24T10:00:00.000Z", {
       category: "INSURANCE",
       sub_type: "Term life",
       status: "ACTIVE",
@@ -259,7 +233,7 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
       nominee_acknowledged: true,
       category_metadata: { nominee_on_file: "Yes", premium_payment_mode: "Auto-debit" },
     }),
-    instrument(ids.familySukanya, "2024-08-25T10:00:00.000Z", {
+    storedInstrument(ids.familySukanya, "2024-08-25T10:00:00.000Z", {
       category: "MINORS_INVESTMENTS",
       sub_type: "Sukanya Samriddhi",
       status: "ACTIVE",
@@ -271,7 +245,7 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
       nominee_id: people.familyNomineeSpouse,
       category_metadata: { guardian_on_account: "Me", nominee_on_file: "Yes" },
     }),
-    instrument(ids.familyMinorPpf, "2024-08-25T11:00:00.000Z", {
+    storedInstrument(ids.familyMinorPpf, "2024-08-25T11:00:00.000Z", {
       category: "MINORS_INVESTMENTS",
       sub_type: "Minor's PPF",
       status: "LOCKED_IN",
@@ -282,7 +256,7 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
       nominee_name: "Nikhil Deshpande",
       category_metadata: { guardian_on_account: "My spouse" },
     }),
-    instrument(ids.familyStudio, "2024-09-05T10:00:00.000Z", {
+    storedInstrument(ids.familyStudio, "2024-09-05T10:00:00.000Z", {
       category: "BUSINESS",
       sub_type: "Private limited company",
       status: "ACTIVE",
@@ -299,7 +273,7 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
       },
       references: [{ relation_type: "keyman_policy", to_instrument_id: ids.familyTermLife }],
     }),
-    instrument(ids.familyLawyer, "2024-09-10T10:00:00.000Z", {
+    storedInstrument(ids.familyLawyer, "2024-09-10T10:00:00.000Z", {
       category: "PROFESSIONAL_CONTACTS",
       sub_type: "Lawyer",
       status: "STANDBY",
@@ -308,7 +282,7 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
       contact_number: "9930044556",
       category_metadata: { specialisation: "Succession and property", years_known: "15" },
     }),
-    instrument(ids.familyGold, "2024-09-12T10:00:00.000Z", {
+    storedInstrument(ids.familyGold, "2024-09-12T10:00:00.000Z", {
       category: "INVESTMENTS",
       sub_type: "Gold or silver",
       status: "ACTIVE",
