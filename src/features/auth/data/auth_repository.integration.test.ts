@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
+import { describe, expect, it } from "vitest";
+import { devBackendPerFile } from "../../../test/dev_backend.integration";
 import { ApiFailure } from "../../../core/api/api_failure";
 import { SubscriberSession, sessionLandingRoute } from "../../../core/auth/subscriber_session";
 import {
@@ -9,12 +9,7 @@ import {
 } from "../../../test/dev_backend_client";
 import { AuthRepository } from "./auth_repository";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 const newRepository = async () => new AuthRepository(await devBackendLoader(server.apiBaseUrl));
 

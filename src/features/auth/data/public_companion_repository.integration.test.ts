@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
+import { describe, expect, it } from "vitest";
+import { devBackendPerFile } from "../../../test/dev_backend.integration";
 import { devBackendLoader } from "../../../test/dev_backend_client";
 import { PublicCompanionRepository } from "./public_companion_repository";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 describe("PublicCompanionRepository against the development backend", () => {
   it.each([

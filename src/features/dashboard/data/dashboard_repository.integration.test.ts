@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
+import { describe, expect, it } from "vitest";
+import { devBackendPerFile } from "../../../test/dev_backend.integration";
 import { ApiFailure } from "../../../core/api/api_failure";
 import { devBackendLoader, signedInLoader } from "../../../test/dev_backend_client";
 import { DashboardRepository } from "./dashboard_repository";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 describe("DashboardRepository against the development backend", () => {
   it("reads a score whose score and total agree, the Life Signal, and checks in", async () => {

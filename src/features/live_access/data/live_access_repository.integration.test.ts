@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
+import { describe, expect, it } from "vitest";
+import { devBackendPerFile } from "../../../test/dev_backend.integration";
 import { ProfileRepository } from "../../profile/data/profile_repository";
 import {
   devBackendLoader,
@@ -8,12 +8,7 @@ import {
 } from "../../../test/dev_backend_client";
 import { LiveAccessRepository } from "./live_access_repository";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 describe("LiveAccessRepository against the development backend", () => {
   it("gives the saved emergency contact read-only access with the one-time code", async () => {

@@ -1,35 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
-import { appWiring } from "../../../app/app_wiring";
-import { createAppStore } from "../../../app/app_store";
-import { ApiClient } from "../../../core/api/api_client";
-import { apiClientProvider } from "../../../core/api/api_providers";
-import {
-  sessionBootstrapEnabledProvider,
-  sessionControllerProvider,
-  sessionStateProvider,
-} from "../../../core/auth/session_controller";
+import { describe, expect, it } from "vitest";
+import { sessionStateProvider } from "../../../core/auth/session_controller";
 import { override, type AppStore } from "../../../core/state/state_entries";
 import { filePickerProvider } from "../../../platform/file_picker";
-import { MemoryEncryptedStore } from "../../../platform/memory_encrypted_store";
 import type { ShareOutcome, SharedFile, ShareSheet } from "../../../platform/share_sheet";
 import { shareSheetProvider } from "../../../platform/share_sheet";
 import { dashboardClockProvider } from "../../dashboard/application/dashboard_clock";
-import { seededCustomers, seededPassword } from "../../../test/dev_backend_client";
+import { seededCustomers } from "../../../test/dev_backend_client";
+import {
+  devBackendPerFile,
+  devBackendStore,
+  notingFetch,
+} from "../../../test/dev_backend.integration";
 import { pathOf } from "./portal_coercions";
 import {
   customerPortalControllerProvider,
-  portalPublicSiteBaseUrlProvider,
   type CustomerPortalController,
 } from "./portal_screen_controller";
 import type { PortalRecord } from "./portal_screen_models";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 class RecordingShareSheet implements ShareSheet {
   readonly files: { file: SharedFile; subject: string }[] = [];
@@ -64,27 +53,15 @@ interface Portal {
 /** The app's store over a real client and cookie jar, signed in at the development backend. */
 async function portal(phone: string = seededCustomers.demo): Promise<Portal> {
   const sent: string[] = [];
-  const counting: typeof fetch = (input, init) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    sent.push(`${init?.method ?? "GET"} ${url.pathname.replace(/^\/api/, "")}`);
-    return fetch(input, init);
-  };
-  const client = await ApiClient.create(server.apiBaseUrl, {
-    session: { kind: "persistentJar", store: new MemoryEncryptedStore() },
-    fetch: counting,
-  });
-  await client.post("/customer/login", { phone, password: seededPassword });
   const shareSheet = new RecordingShareSheet();
-  const store = createAppStore([
-    appWiring,
-    override(sessionBootstrapEnabledProvider, false),
-    override(apiClientProvider, Promise.resolve(client)),
-    override(portalPublicSiteBaseUrlProvider, () => new URL(server.url)),
-    override(shareSheetProvider, shareSheet),
-  ]);
-  store.set(dashboardClockProvider, () => new Date(2026, 11, 21, 9, 0));
-  await store.get(sessionControllerProvider).refresh();
-  expect(store.get(sessionStateProvider).phase).toBe("authenticated");
+  const store = await devBackendStore(server, {
+    phone,
+    fetch: notingFetch(sent),
+    overrides: [
+      override(shareSheetProvider, shareSheet),
+      override(dashboardClockProvider, () => new Date(2026, 11, 21, 9, 0)),
+    ],
+  });
   const controller = () => store.get(customerPortalControllerProvider);
   const self: Portal = {
     store,

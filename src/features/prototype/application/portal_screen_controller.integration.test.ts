@@ -1,31 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
-import { appWiring } from "../../../app/app_wiring";
-import { createAppStore } from "../../../app/app_store";
-import { ApiClient } from "../../../core/api/api_client";
-import { apiClientProvider } from "../../../core/api/api_providers";
-import {
-  sessionBootstrapEnabledProvider,
-  sessionControllerProvider,
-  sessionStateProvider,
-} from "../../../core/auth/session_controller";
-import { override } from "../../../core/state/state_entries";
-import { MemoryEncryptedStore } from "../../../platform/memory_encrypted_store";
-import { seededCustomers, seededPassword } from "../../../test/dev_backend_client";
+import { describe, expect, it } from "vitest";
+import { seededCustomers } from "../../../test/dev_backend_client";
+import { devBackendPerFile, devBackendStore } from "../../../test/dev_backend.integration";
 import { listOf, mapOf, pathOf, textOf } from "./portal_coercions";
 import { portalRoutesWithPayload, portalTicketRoute } from "./portal_route_payloads";
 import {
   customerPortalControllerProvider,
-  portalPublicSiteBaseUrlProvider,
   type CustomerPortalController,
 } from "./portal_screen_controller";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 /** Counts the requests in flight, to see which of them run together. */
 class RequestMeter {
@@ -52,19 +35,12 @@ class RequestMeter {
 
 async function signedInController(phone: string) {
   const meter = new RequestMeter();
-  const client = await ApiClient.create(`${server.apiBaseUrl}/`, {
-    session: { kind: "persistentJar", store: new MemoryEncryptedStore() },
+  const store = await devBackendStore(server, {
+    phone,
     fetch: meter.fetch,
+    apiBaseUrl: `${server.apiBaseUrl}/`,
+    siteUrl: `${server.url}/`,
   });
-  await client.post("/customer/login", { phone, password: seededPassword });
-  const store = createAppStore([
-    override(sessionBootstrapEnabledProvider, false),
-    override(apiClientProvider, Promise.resolve(client)),
-    override(portalPublicSiteBaseUrlProvider, () => new URL(`${server.url}/`)),
-    appWiring,
-  ]);
-  await store.get(sessionControllerProvider).refresh();
-  expect(store.get(sessionStateProvider).phase).toBe("authenticated");
   meter.restart();
   return { controller: store.get(customerPortalControllerProvider), meter };
 }

@@ -1,34 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
-import { appWiring } from "../../../app/app_wiring";
-import { createAppStore } from "../../../app/app_store";
-import { ApiClient } from "../../../core/api/api_client";
-import { apiClientProvider } from "../../../core/api/api_providers";
-import {
-  sessionBootstrapEnabledProvider,
-  sessionStateProvider,
-} from "../../../core/auth/session_controller";
+import { describe, expect, it } from "vitest";
+import { sessionStateProvider } from "../../../core/auth/session_controller";
 import { appRouterRedirect } from "../../../core/routing/app_router";
-import { override, type AppStore } from "../../../core/state/state_entries";
-import { MemoryEncryptedStore } from "../../../platform/memory_encrypted_store";
+import type { AppStore } from "../../../core/state/state_entries";
 import { seededCustomers, seededPassword } from "../../../test/dev_backend_client";
+import {
+  devBackendPerFile,
+  devBackendStore,
+  notingFetch,
+} from "../../../test/dev_backend.integration";
 import { mapItemsOf, mapOf, pathOf, textOf } from "./portal_coercions";
 import { portalNewNomineeSentinel } from "./portal_instrument_registry";
 import {
   customerPortalControllerProvider,
-  portalPublicSiteBaseUrlProvider,
   type CustomerPortalController,
 } from "./portal_screen_controller";
 import type { PortalFieldDefinition } from "./portal_screen_models";
 
 const devOtp = "123456";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 interface Portal {
   readonly store: AppStore;
@@ -47,21 +37,7 @@ interface Portal {
 /** The app's store over a real client and cookie jar, talking to the development backend. */
 async function portal(): Promise<Portal> {
   const sent: string[] = [];
-  const counting: typeof fetch = (input, init) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    sent.push(`${init?.method ?? "GET"} ${url.pathname.replace(/^\/api/, "")}`);
-    return fetch(input, init);
-  };
-  const client = await ApiClient.create(server.apiBaseUrl, {
-    session: { kind: "persistentJar", store: new MemoryEncryptedStore() },
-    fetch: counting,
-  });
-  const store = createAppStore([
-    appWiring,
-    override(sessionBootstrapEnabledProvider, false),
-    override(apiClientProvider, Promise.resolve(client)),
-    override(portalPublicSiteBaseUrlProvider, () => new URL(server.url)),
-  ]);
+  const store = await devBackendStore(server, { fetch: notingFetch(sent) });
   const controller = () => store.get(customerPortalControllerProvider);
   const self: Portal = {
     store,

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startDevServer, type DevServer } from "../../../../server/testing";
+import { describe, expect, it } from "vitest";
+import { devBackendPerFile } from "../../../test/dev_backend.integration";
 import { ApiFailure } from "../../../core/api/api_failure";
 import { signedInLoader } from "../../../test/dev_backend_client";
 import { TijoriRepository } from "./tijori_repository";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = devBackendPerFile();
 
 describe("TijoriRepository against the development backend", () => {
   it("lists the vault and keeps its declared total", async () => {

@@ -1,0 +1,104 @@
+// The development backend for integration tests: started once a test file on a free port, back
+// to its seed before each test, closed after the last; and the app's store over a real client and
+// cookie jar that talks to it.
+
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import { startDevServer, type DevServer } from "../../server/testing";
+import { appWiring } from "../app/app_wiring";
+import { createAppStore } from "../app/app_store";
+import { ApiClient } from "../core/api/api_client";
+import { apiClientProvider } from "../core/api/api_providers";
+import {
+  sessionBootstrapEnabledProvider,
+  sessionControllerProvider,
+  sessionStateProvider,
+} from "../core/auth/session_controller";
+import { override, type AppStore, type StoreOverride } from "../core/state/state_entries";
+import { portalPublicSiteBaseUrlProvider } from "../features/prototype/application/portal_screen_controller";
+import { MemoryEncryptedStore } from "../platform/memory_encrypted_store";
+import { seededPassword } from "./dev_backend_client";
+
+/** Where the backend of the running test file answers. */
+export interface DevBackend {
+  /** e.g. http://127.0.0.1:PORT */
+  readonly url: string;
+  /** url + "/api" */
+  readonly apiBaseUrl: string;
+}
+
+/**
+ * Starts the development backend for the calling test file (call it at the file's top level).
+ * Its addresses can be read from inside the tests, once it has started.
+ */
+export function devBackendPerFile(): DevBackend {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+  const started = (): DevServer => {
+    if (server === undefined) throw new Error("The development backend has not started yet.");
+    return server;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get apiBaseUrl() {
+      return started().apiBaseUrl;
+    },
+  };
+}
+
+/** A fetch that notes every request in `sent` as "<METHOD> <path below /api>", then sends it. */
+export function notingFetch(sent: string[]): typeof fetch {
+  return (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    sent.push(`${init?.method ?? "GET"} ${url.pathname.replace(/^\/api/, "")}`);
+    return fetch(input, init);
+  };
+}
+
+export interface DevBackendStoreOptions {
+  /** The seeded customer to sign in; without one the store starts signed out. */
+  readonly phone?: string;
+  readonly fetch?: typeof fetch;
+  /** The client's base URL; the backend's own by default. */
+  readonly apiBaseUrl?: string;
+  /** The public site's base URL; the backend's own address by default. */
+  readonly siteUrl?: string;
+  /** Further start-up overrides, applied after the client and the site address. */
+  readonly overrides?: readonly StoreOverride[];
+}
+
+/**
+ * The app's store over a client of its own (with its own cookie jar) at `backend`, with the
+ * session start-up turned off. With a `phone`, that customer is signed in and the session
+ * controller has read the session before the store is handed back.
+ */
+export async function devBackendStore(
+  backend: DevBackend,
+  options: DevBackendStoreOptions = {},
+): Promise<AppStore> {
+  const client = await ApiClient.create(options.apiBaseUrl ?? backend.apiBaseUrl, {
+    session: { kind: "persistentJar", store: new MemoryEncryptedStore() },
+    ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
+  });
+  if (options.phone !== undefined) {
+    await client.post("/customer/login", { phone: options.phone, password: seededPassword });
+  }
+  const siteUrl = options.siteUrl ?? backend.url;
+  const store = createAppStore([
+    appWiring,
+    override(sessionBootstrapEnabledProvider, false),
+    override(apiClientProvider, Promise.resolve(client)),
+    override(portalPublicSiteBaseUrlProvider, () => new URL(siteUrl)),
+    ...(options.overrides ?? []),
+  ]);
+  if (options.phone !== undefined) {
+    await store.get(sessionControllerProvider).refresh();
+    expect(store.get(sessionStateProvider).phase).toBe("authenticated");
+  }
+  return store;
+}
