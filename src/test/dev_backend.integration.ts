@@ -24,6 +24,8 @@ export interface DevBackend {
   readonly url: string;
   /** url + "/api" */
   readonly apiBaseUrl: string;
+  /** Replaces the backend's injected faults with `faults` (its development controls). */
+  injectFaults(faults: readonly object[]): Promise<void>;
 }
 
 /**
@@ -47,6 +49,14 @@ export function devBackendPerFile(): DevBackend {
     },
     get apiBaseUrl() {
       return started().apiBaseUrl;
+    },
+    async injectFaults(faults) {
+      const answer = await fetch(`${started().apiBaseUrl}/__dev/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(faults),
+      });
+      expect(answer.status).toBe(200);
     },
   };
 }

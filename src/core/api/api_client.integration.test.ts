@@ -1,48 +1,20 @@
+import { startDevServer } from "../../../server/testing";
 import { MemoryEncryptedStore } from "../../platform/memory_encrypted_store";
+import { seededCustomers, seededPassword } from "../../test/dev_backend_client";
+import { devBackendPerFile } from "../../test/dev_backend.integration";
 import { ApiClient } from "./api_client";
 import { ApiFailure } from "./api_failure";
 import type { HttpTimeouts } from "./http_transport";
 
-interface DevServer {
-  readonly apiBaseUrl: string;
-  close(): Promise<void>;
-  reset(): Promise<void>;
-}
+const demo = { phone: seededCustomers.demo, password: seededPassword };
 
-// The development backend belongs to the server's type project, not the app's, so it is loaded
-// by path at run time rather than imported.
-const devServerModule = "../../../server/testing";
-const { startDevServer } = (await import(/* @vite-ignore */ devServerModule)) as {
-  startDevServer(): Promise<DevServer>;
-};
-
-const demo = { phone: "9876543210", password: "Kelmar@2026" };
-
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-});
+const server = devBackendPerFile();
 
 function client(store: MemoryEncryptedStore, timeouts?: HttpTimeouts): Promise<ApiClient> {
   return ApiClient.create(new URL(`${server.apiBaseUrl}/`), {
     session: { kind: "persistentJar", store },
     ...(timeouts === undefined ? {} : { timeouts }),
   });
-}
-
-async function injectFaults(faults: readonly object[]): Promise<void> {
-  const answer = await fetch(`${server.apiBaseUrl}/__dev/faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(faults),
-  });
-  expect(answer.status).toBe(200);
 }
 
 async function failureOf(promise: Promise<unknown>) {
@@ -125,7 +97,7 @@ describe("failures against the development backend", () => {
   });
 
   it("an answer later than the receive time-out gives kind timeout", async () => {
-    await injectFaults([{ method: "GET", path: "/customer/me", delayMs: 3_000 }]);
+    await server.injectFaults([{ method: "GET", path: "/customer/me", delayMs: 3_000 }]);
     const api = await client(new MemoryEncryptedStore(), {
       connectMs: 200,
       sendMs: 200,
@@ -141,7 +113,7 @@ describe("failures against the development backend", () => {
   });
 
   it("a delayed answer within the time-outs still arrives", async () => {
-    await injectFaults([{ method: "GET", path: "/customer/me", delayMs: 200 }]);
+    await server.injectFaults([{ method: "GET", path: "/customer/me", delayMs: 200 }]);
     const api = await client(new MemoryEncryptedStore(), {
       connectMs: 500,
       sendMs: 500,
@@ -223,7 +195,7 @@ describe("failures against the development backend", () => {
       },
     },
   ])("$name gives its failure", async ({ fault, failure }) => {
-    await injectFaults([{ method: "GET", path: "/customer/me", ...fault }]);
+    await server.injectFaults([{ method: "GET", path: "/customer/me", ...fault }]);
     const result = await failureOf((await client(new MemoryEncryptedStore())).get("/customer/me"));
     expect({
       kind: result.kind,

@@ -411,21 +411,12 @@ describe("instrument and vault submissions against the development backend", () 
   });
 });
 
-async function injectFaults(faults: readonly object[]): Promise<void> {
-  const answer = await fetch(`${server.apiBaseUrl}/__dev/faults`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(faults),
-  });
-  expect(answer.ok).toBe(true);
-}
-
 describe("failed submissions against the development backend", () => {
   it("signs the customer out when a submission is answered 401", async () => {
     const p = await portal();
     await p.signIn();
     await p.open("/customer/life-signal");
-    await injectFaults([
+    await server.injectFaults([
       {
         method: "POST",
         path: "/customer/life-signal/checkin",
@@ -474,7 +465,7 @@ describe("failed submissions against the development backend", () => {
     const route = "/customer/tijori/add";
     await p.open(route);
     p.type(route, { app_name: "Paytm", app_type: "UPI_PAYMENT" });
-    await injectFaults([{ method: "POST", path: "/customer/tijori", delayMs: 200 }]);
+    await server.injectFaults([{ method: "POST", path: "/customer/tijori", delayMs: 200 }]);
     const [first, second] = await Promise.all([p.submit(route), p.submit(route)]);
     expect(first).toMatchObject({ replace: true });
     expect(second).toBeUndefined();
