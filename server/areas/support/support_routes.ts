@@ -103,6 +103,23 @@ function storedAttachments(files: readonly UploadedFile[]): readonly Attachment[
   }));
 }
 
+/** A message from the customer, sent at `at`, with the files it carries. */
+function requesterMessage(
+  state: CustomerState,
+  text: string,
+  files: readonly UploadedFile[],
+  at: string,
+): TicketMessage {
+  return {
+    id: randomUUID(),
+    actor_type: "REQUESTER",
+    actor_display_name: state.profile.personal.name,
+    message_text: text,
+    created_at: at,
+    attachments: storedAttachments(files),
+  };
+}
+
 function routes(context: AreaContext) {
   const { store, clock } = context;
   const router = newRouter();
@@ -156,16 +173,7 @@ function routes(context: AreaContext) {
       next_action_for: "ADMIN",
       csat_token: null,
       feedback: null,
-      messages: [
-        {
-          id: randomUUID(),
-          actor_type: "REQUESTER",
-          actor_display_name: state.profile.personal.name,
-          message_text: text,
-          created_at: now,
-          attachments: storedAttachments(files),
-        },
-      ],
+      messages: [requesterMessage(state, text, files, now)],
     };
     store.update(state.account.id, "support", (support) => ({
       tickets: [...support.tickets, created],
@@ -190,17 +198,7 @@ function routes(context: AreaContext) {
       status: ticket.status === "RESOLVED" ? "OPEN" : ticket.status,
       next_action_for: "ADMIN",
       updated_at: now,
-      messages: [
-        ...ticket.messages,
-        {
-          id: randomUUID(),
-          actor_type: "REQUESTER",
-          actor_display_name: state.profile.personal.name,
-          message_text: text,
-          created_at: now,
-          attachments: storedAttachments(files),
-        },
-      ],
+      messages: [...ticket.messages, requesterMessage(state, text, files, now)],
     };
     store.update(state.account.id, "support", (support) => ({
       ...support,
