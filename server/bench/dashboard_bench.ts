@@ -5,20 +5,11 @@
 import { performance } from "node:perf_hooks";
 import { DEFAULT_SETTINGS } from "../core/settings";
 import { startDevServer } from "../testing";
+import { DASHBOARD_REQUESTS } from "../areas/dashboard/dashboard_requests";
 
 const ROUNDS = Number(process.env.KELMAR_BENCH_ROUNDS ?? 200);
 const WARM_UP = 20;
 const BUDGET_MS = 50;
-
-const DASHBOARD = [
-  "/customer/score",
-  "/customer/profile",
-  "/customer/instruments",
-  "/customer/tijori",
-  "/customer/life-signal/status",
-  "/customer/letter",
-  "/customer/notifications",
-];
 
 async function signIn(apiBaseUrl: string): Promise<string> {
   const answer = await fetch(`${apiBaseUrl}/customer/login`, {
@@ -37,7 +28,7 @@ async function signIn(apiBaseUrl: string): Promise<string> {
 async function dashboardRound(apiBaseUrl: string, cookie: string): Promise<number> {
   const started = performance.now();
   await Promise.all(
-    DASHBOARD.map(async (path) => {
+    DASHBOARD_REQUESTS.map(async (path) => {
       const answer = await fetch(`${apiBaseUrl}${path}`, {
         headers: { accept: "application/json", cookie },
       });
@@ -62,7 +53,7 @@ try {
   const sorted = [...times].sort((a, b) => a - b);
   const format = (ms: number) => `${ms.toFixed(2)} ms`;
   console.log(
-    `Dashboard: ${DASHBOARD.length} parallel requests, ${ROUNDS} rounds after ${WARM_UP} warm-up rounds`,
+    `Dashboard: ${DASHBOARD_REQUESTS.length} parallel requests, ${ROUNDS} rounds after ${WARM_UP} warm-up rounds`,
   );
   console.log(`  min    ${format(sorted[0] ?? Number.NaN)}`);
   console.log(`  median ${format(percentile(sorted, 0.5))}`);

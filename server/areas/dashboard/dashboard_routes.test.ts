@@ -2,21 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { addDays } from "../../core/clock";
 import { dataOf } from "../../test_client";
 import { mapTestBackend, read } from "../shared/map_test_backend";
+import { DASHBOARD_REQUESTS } from "./dashboard_requests";
 
 const NOW = new Date("2027-01-15T06:00:00.000Z");
 const { backend, fresh, signIn } = mapTestBackend();
 beforeEach(() => fresh(NOW));
-
-/** The seven requests the dashboard makes at once. */
-const DASHBOARD = [
-  "/customer/score",
-  "/customer/profile",
-  "/customer/instruments",
-  "/customer/tijori",
-  "/customer/life-signal/status",
-  "/customer/letter",
-  "/customer/notifications",
-];
 
 const SAVINGS = {
   category: "BANKING",
@@ -105,16 +95,16 @@ describe("the readiness score", () => {
 describe("the dashboard's requests", () => {
   it("all answer an object at once", async () => {
     const client = await signIn();
-    const answers = await Promise.all(DASHBOARD.map((path) => client.call("GET", path)));
+    const answers = await Promise.all(DASHBOARD_REQUESTS.map((path) => client.call("GET", path)));
     for (const answer of answers) expect(typeof dataOf(answer)).toBe("object");
   });
 
   it("change after an instrument is added", async () => {
     const client = await signIn();
-    const before = await Promise.all(DASHBOARD.map((path) => read(client, path)));
+    const before = await Promise.all(DASHBOARD_REQUESTS.map((path) => read(client, path)));
     dataOf(await client.call("POST", "/customer/instruments", SAVINGS));
     const [score, profile, instruments] = await Promise.all(
-      DASHBOARD.slice(0, 3).map((path) => read(client, path)),
+      DASHBOARD_REQUESTS.slice(0, 3).map((path) => read(client, path)),
     );
     expect(instruments).toMatchObject({
       count: 12,
