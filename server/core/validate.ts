@@ -20,6 +20,20 @@ export function requiredText(
   return value;
 }
 
+function checkedText(
+  raw: JsonValue,
+  field: string,
+  max: number | undefined,
+  trim: boolean,
+): string {
+  if (typeof raw !== "string") throw validationError(field, `${field} must be text.`);
+  const value = trim ? raw.trim() : raw;
+  if (max !== undefined && value.length > max) {
+    throw validationError(field, `${field} must be at most ${max} characters.`);
+  }
+  return value;
+}
+
 /** A text or absent/null; `trim` trims before the length check. */
 export function optionalText(
   body: JsonObject,
@@ -27,13 +41,14 @@ export function optionalText(
   options: { max?: number; trim?: boolean } = {},
 ): string | undefined {
   const raw = present(body, field);
-  if (raw === undefined) return undefined;
-  if (typeof raw !== "string") throw validationError(field, `${field} must be text.`);
-  const value = options.trim === false ? raw : raw.trim();
-  if (options.max !== undefined && value.length > options.max) {
-    throw validationError(field, `${field} must be at most ${options.max} characters.`);
-  }
-  return value;
+  return raw === undefined
+    ? undefined
+    : checkedText(raw, field, options.max, options.trim !== false);
+}
+
+/** A value read as trimmed text of at most `max` characters; absent or null reads as "". */
+export function trimmedText(value: JsonValue | undefined, field: string, max: number): string {
+  return value === undefined || value === null ? "" : checkedText(value, field, max, true);
 }
 
 export function requiredBoolean(body: JsonObject, field: string): boolean {

@@ -1,5 +1,5 @@
 import { validationError, type JsonObject, type JsonValue } from "../../core/envelope";
-import { isIsoDate, isMobile } from "../../core/validate";
+import { isIsoDate, isMobile, trimmedText } from "../../core/validate";
 import { guardFreeText } from "../../core/sensitive_data";
 import {
   BRIEFING_KEYS,
@@ -12,23 +12,14 @@ export const RELATIONSHIPS = ["Spouse", "Parent", "Sibling", "Child", "Friend", 
 export const MAX_PRIORITY_CONTACTS = 5;
 const NAME_MAX = 80;
 
-function text(value: JsonValue | undefined, field: string, max: number): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value !== "string") throw validationError(field, `${field} must be text.`);
-  const trimmed = value.trim();
-  if (trimmed.length > max)
-    throw validationError(field, `${field} must be at most ${max} characters.`);
-  return trimmed;
-}
-
 function requiredName(value: JsonValue | undefined, field: string): string {
-  const name = text(value, field, NAME_MAX);
+  const name = trimmedText(value, field, NAME_MAX);
   if (name.length < 2) throw validationError(field, `${field} needs at least 2 characters.`);
   return name;
 }
 
 function optionalMobile(value: JsonValue | undefined, field: string): string {
-  const mobile = text(value, field, 10);
+  const mobile = trimmedText(value, field, 10);
   if (mobile !== "" && !isMobile(mobile)) {
     throw validationError(field, `${field} must be a 10-digit mobile number starting with 6 to 9.`);
   }
@@ -36,7 +27,7 @@ function optionalMobile(value: JsonValue | undefined, field: string): string {
 }
 
 function relationship(value: JsonValue | undefined, field: string, required: boolean): string {
-  const chosen = text(value, field, 20);
+  const chosen = trimmedText(value, field, 20);
   if (chosen === "" && !required) return "";
   if (!(RELATIONSHIPS as readonly string[]).includes(chosen)) {
     throw validationError(field, `${field} must be one of ${RELATIONSHIPS.join(", ")}.`);
@@ -53,11 +44,11 @@ export interface ChildFields {
 /** A child as the children form sends it; a birth date must be a real day, not in the future. */
 export function parseChild(body: JsonObject, today: string): ChildFields {
   const name = requiredName(body.name, "name");
-  const dob = text(body.dob, "dob", 10);
+  const dob = trimmedText(body.dob, "dob", 10);
   if (dob !== "" && (!isIsoDate(dob) || dob > today)) {
     throw validationError("dob", "dob must be a past date as YYYY-MM-DD.");
   }
-  const relation = text(body.relationship, "relationship", 10);
+  const relation = trimmedText(body.relationship, "relationship", 10);
   if (relation !== "Son" && relation !== "Daughter") {
     throw validationError("relationship", "relationship must be Son or Daughter.");
   }
@@ -74,10 +65,10 @@ export function parseBirthdayLetter(
   body: JsonObject,
   childIds: ReadonlySet<string>,
 ): BirthdayLetterFields {
-  const childId = text(body.child_id, "child_id", 64);
+  const childId = trimmedText(body.child_id, "child_id", 64);
   if (!childIds.has(childId))
     throw validationError("child_id", "child_id does not name one of your children.");
-  const milestone = text(body.milestone_label, "milestone_label", 120);
+  const milestone = trimmedText(body.milestone_label, "milestone_label", 120);
   if (milestone === "") throw validationError("milestone_label", "milestone_label is required.");
   const content = body.content;
   if (typeof content !== "string" || content.trim() === "")
@@ -116,7 +107,7 @@ export function parseGuardianBriefing(body: JsonObject): GuardianBriefing {
       ? optionalMobile(body[key], key)
       : key.endsWith("_relationship")
         ? relationship(body[key], key, false)
-        : text(body[key], key, key === "instructions" ? 2000 : NAME_MAX);
+        : trimmedText(body[key], key, key === "instructions" ? 2000 : NAME_MAX);
     if (!key.endsWith("_mobile")) guardFreeText(key, value);
     briefing[key] = value === "" ? null : value;
   }

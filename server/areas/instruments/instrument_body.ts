@@ -1,6 +1,6 @@
 import { ApiError, validationError, type JsonObject, type JsonValue } from "../../core/envelope";
 import { PLANS, type PlanKey } from "../../core/plans";
-import { isIsoDate, isMobile } from "../../core/validate";
+import { isIsoDate, isMobile, optionalText } from "../../core/validate";
 import { planFeatureUnavailable } from "../shared/plan_limits";
 import { guardNotes, guardFreeText } from "../../core/sensitive_data";
 import type {
@@ -44,13 +44,7 @@ const badLink = (field: string, what: string): ApiError =>
 const isJointPlan = (plan: PlanKey): boolean => PLANS[plan].jointOwnership;
 
 function optionalString(body: JsonObject, field: string, max: number): string {
-  const value = body[field];
-  if (value === undefined || value === null) return "";
-  if (typeof value !== "string") throw validationError(field, `${field} must be text.`);
-  const trimmed = value.trim();
-  if (trimmed.length > max)
-    throw validationError(field, `${field} must be at most ${max} characters.`);
-  return trimmed;
+  return optionalText(body, field, { max }) ?? "";
 }
 
 function guarded(body: JsonObject, field: string, max: number): string {

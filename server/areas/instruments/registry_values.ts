@@ -1,5 +1,5 @@
 import { validationError, type JsonValue } from "../../core/envelope";
-import { isIsoDate, isMobile } from "../../core/validate";
+import { isIsoDate, isMobile, trimmedText } from "../../core/validate";
 import { guardFreeText } from "../../core/sensitive_data";
 import type { ContactEntry, MetadataValue } from "./instrument_model";
 import { BOOLEAN_VALUES, YES_NO_DK_VALUES, type RegistryField } from "./instrument_registry";
@@ -10,14 +10,6 @@ const LOCKER_NO = /^[A-Za-z0-9/-]{1,30}$/;
 const TEXT_MAX = 200;
 const TEXTAREA_MAX = 2000;
 const NAME_MAX = 80;
-
-function text(path: string, value: JsonValue, max: number): string {
-  if (typeof value !== "string") throw validationError(path, `${path} must be text.`);
-  const trimmed = value.trim();
-  if (trimmed.length > max)
-    throw validationError(path, `${path} must be at most ${max} characters.`);
-  return trimmed;
-}
 
 function choice(path: string, value: string, options: readonly string[]): string {
   if (!options.includes(value))
@@ -34,8 +26,8 @@ function contactList(path: string, value: JsonValue): readonly ContactEntry[] {
       throw validationError(itemPath, `${itemPath} must be an object with name and mobile.`);
     }
     const entry = item as { readonly [key: string]: JsonValue };
-    const name = text(`${itemPath}.name`, entry.name ?? "", NAME_MAX);
-    const mobile = text(`${itemPath}.mobile`, entry.mobile ?? "", 10);
+    const name = trimmedText(entry.name, `${itemPath}.name`, NAME_MAX);
+    const mobile = trimmedText(entry.mobile, `${itemPath}.mobile`, 10);
     if (mobile !== "" && !isMobile(mobile)) {
       throw validationError(
         `${itemPath}.mobile`,
@@ -85,7 +77,7 @@ export function checkRegistryValue(
     default:
       break;
   }
-  const entry = text(path, value, field.type === "TEXTAREA" ? TEXTAREA_MAX : TEXT_MAX);
+  const entry = trimmedText(value, path, field.type === "TEXTAREA" ? TEXTAREA_MAX : TEXT_MAX);
   if (entry === "") return undefined;
   switch (field.type) {
     case "PHONE_10":

@@ -1,5 +1,6 @@
 import { validationError, type JsonObject } from "../../core/envelope";
 import { PLANS, type PlanKey } from "../../core/plans";
+import { trimmedText } from "../../core/validate";
 import { planFeatureUnavailable } from "../shared/plan_limits";
 import { guardNotes, guardFreeText } from "../../core/sensitive_data";
 import { VAULT_APP_TYPES, type VaultAppType, type VaultItem } from "./tijori_state";
@@ -32,12 +33,7 @@ export function parseVaultBody(body: JsonObject, plan: PlanKey): VaultFields {
   if (typeof mobileOnly !== "boolean")
     throw validationError("is_mobile_only", "is_mobile_only must be true or false.");
 
-  const rawNotes = body.notes ?? null;
-  if (rawNotes !== null && typeof rawNotes !== "string")
-    throw validationError("notes", "notes must be text.");
-  const notes = rawNotes === null ? "" : rawNotes.trim();
-  if (notes.length > NOTES_MAX)
-    throw validationError("notes", `notes must be at most ${NOTES_MAX} characters.`);
+  const notes = trimmedText(body.notes, "notes", NOTES_MAX);
   guardNotes("notes", notes);
 
   const scope = body.ownership_scope ?? "PERSONAL";
