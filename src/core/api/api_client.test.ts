@@ -234,6 +234,19 @@ describe("ApiClient requests", () => {
     expect(sent[0]?.headers["Accept"]).toBe("application/json");
   });
 
+  it("a base URL with a query of its own keeps every path in the path", async () => {
+    const { sent, fetchFn } = fakeBackend();
+    const api = await ApiClient.create(new URL("http://127.0.0.1:8080/api/?tenant=7#top"), {
+      fetch: fetchFn,
+    });
+    await api.get("/customer/notifications", { page: 0 });
+    await api.download("/customer/support/tickets/t1/attachments/a1");
+    expect(sent.map((s) => s.url)).toEqual([
+      "http://127.0.0.1:8080/api/customer/notifications?tenant=7&page=0#top",
+      "http://127.0.0.1:8080/api/customer/support/tickets/t1/attachments/a1?tenant=7#top",
+    ]);
+  });
+
   it.each<{ name: string; response: () => Response; failure: object }>([
     { name: "200 with plain text", response: () => new Response("OK"), failure: malformed },
     {

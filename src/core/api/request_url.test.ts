@@ -94,6 +94,38 @@ describe("buildRequestUrl", () => {
       url: "https://h.example/gateway/api/customer/me",
     },
     {
+      name: "a query of the base URL stays behind the path",
+      base: "https://h.example/api/?tenant=7",
+      path: "/customer/me",
+      url: "https://h.example/api/customer/me?tenant=7",
+    },
+    {
+      name: "the base's query comes before the path's query and the parameters",
+      base: "https://h.example/api/?tenant=7",
+      path: "/x?mode=full",
+      query: { page: 1 },
+      url: "https://h.example/api/x?tenant=7&mode=full&page=1",
+    },
+    {
+      name: "a fragment of the base URL stays at the end",
+      base: "https://h.example/api/#top",
+      path: "/customer/me",
+      query: { page: 1 },
+      url: "https://h.example/api/customer/me?page=1#top",
+    },
+    {
+      name: "the path's fragment wins over the base's",
+      base: "https://h.example/api/?t=1#top",
+      path: "/x#part",
+      url: "https://h.example/api/x?t=1#part",
+    },
+    {
+      name: "parameters go before the path's fragment",
+      path: "/x?a=1#part",
+      query: { b: 2 },
+      url: "http://10.0.2.2:8080/api/x?a=1&b=2#part",
+    },
+    {
       name: "an absolute URL as path is still appended",
       path: "http://elsewhere.example/x",
       url: "http://10.0.2.2:8080/api/http:/elsewhere.example/x",
