@@ -3,13 +3,8 @@ import type { CustomerState } from "../../core/customer_state";
 import type { JsonObject } from "../../core/envelope";
 import { PLANS, planCapabilities } from "../../core/plans";
 import { singleParentSummary } from "../auth/customer_record";
+import { inHousehold, limitScope } from "../shared/plan_limits";
 import type { FamilyBackHome, Letter, LetterKind } from "./profile_state";
-
-export const HOUSEHOLD_NOTE = "Shared-plan limits count all records across your household.";
-
-function inHousehold(state: CustomerState): boolean {
-  return state.account.householdId !== null;
-}
 
 export function nomineeLimit(state: CustomerState): JsonObject {
   const max = PLANS[state.account.plan].maxNominees ?? null;
@@ -18,8 +13,7 @@ export function nomineeLimit(state: CustomerState): JsonObject {
     limit_reached: max !== null && count >= max,
     max_allowed: max,
     current_count: count,
-    scope: inHousehold(state) ? "HOUSEHOLD" : "SUBSCRIBER",
-    scope_note: inHousehold(state) ? HOUSEHOLD_NOTE : null,
+    ...limitScope(inHousehold(state)),
   };
 }
 
@@ -32,8 +26,7 @@ export function margdarshakLimit(state: CustomerState): JsonObject {
     local_current_count: count,
     max_allowed: max,
     current_count: count,
-    scope: inHousehold(state) ? "HOUSEHOLD" : "SUBSCRIBER",
-    scope_note: inHousehold(state) ? HOUSEHOLD_NOTE : null,
+    ...limitScope(inHousehold(state)),
   };
 }
 

@@ -4,7 +4,7 @@ import type { PlanKey } from "../../core/plans";
 
 export type LimitScope = "HOUSEHOLD" | "SUBSCRIBER";
 
-export const HOUSEHOLD_SCOPE_NOTE = "Shared-plan limits count all records across your household.";
+const HOUSEHOLD_SCOPE_NOTE = "Shared-plan limits count all records across your household.";
 
 /** How much of a plan allowance is used, as the lists answer it under `limit`. */
 export type PlanLimit = {
@@ -14,17 +14,24 @@ export type PlanLimit = {
   readonly scope_note: string | null;
 };
 
+/** Whose records a limit counts: the household's when the customer shares a plan. */
+export function limitScope(household: boolean): Pick<PlanLimit, "scope" | "scope_note"> {
+  return {
+    scope: household ? "HOUSEHOLD" : "SUBSCRIBER",
+    scope_note: household ? HOUSEHOLD_SCOPE_NOTE : null,
+  };
+}
+
+export function inHousehold(state: CustomerState): boolean {
+  return state.account.householdId !== null;
+}
+
 export function planLimit(
   maxAllowed: number | undefined,
   used: number,
-  inHousehold: boolean,
+  household: boolean,
 ): PlanLimit {
-  return {
-    current_count: used,
-    max_allowed: maxAllowed ?? null,
-    scope: inHousehold ? "HOUSEHOLD" : "SUBSCRIBER",
-    scope_note: inHousehold ? HOUSEHOLD_SCOPE_NOTE : null,
-  };
+  return { current_count: used, max_allowed: maxAllowed ?? null, ...limitScope(household) };
 }
 
 /** The customer's usage of one allowance; a customer in a household has the household's scope. */
@@ -33,7 +40,7 @@ export function customerLimit(
   maxAllowed: number | undefined,
   used: number,
 ): PlanLimit {
-  return planLimit(maxAllowed, used, state.account.householdId !== null);
+  return planLimit(maxAllowed, used, inHousehold(state));
 }
 
 export function limitReached(limit: PlanLimit): boolean {
