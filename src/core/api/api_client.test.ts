@@ -1,3 +1,4 @@
+import type { EncryptedKeyValueStore } from "../../platform/encrypted_store";
 import { MemoryEncryptedStore } from "../../platform/memory_encrypted_store";
 import { ApiClient, type ApiClientOptions } from "./api_client";
 import { ApiFailure } from "./api_failure";
@@ -372,6 +373,28 @@ describe("ApiClient cookie session", () => {
     expect(store.keys()).toEqual([]);
     expect(await restarted.get("/customer/me")).toEqual({ cookie: null });
     expect(new Set(sent.map((s) => s.credentials))).toEqual(new Set(["omit"]));
+  });
+
+  it.each([
+    { name: "cannot be read", failing: new Set(["read"]) },
+    { name: "refuses every write", failing: new Set(["write"]) },
+    { name: "fails at everything", failing: new Set(["read", "write", "delete"]) },
+  ])("a store that $name never fails a request", async ({ failing }) => {
+    const inner = new MemoryEncryptedStore();
+    await inner.write("kelmar.customer.cookies.LmluZGV4", '["127.0.0.1"]');
+    const store: EncryptedKeyValueStore = {
+      read: (key) => (failing.has("read") ? Promise.reject(new Error("sealed")) : inner.read(key)),
+      write: (key, value) =>
+        failing.has("write") ? Promise.reject(new Error("full")) : inner.write(key, value),
+      delete: (key) =>
+        failing.has("delete") ? Promise.reject(new Error("locked")) : inner.delete(key),
+    };
+    const { fetchFn } = fakeBackend(signingIn);
+    const api = await client(fetchFn, { session: { kind: "persistentJar", store } });
+    await expect(api.post("/customer/login", {})).resolves.toEqual({});
+    expect(await api.get("/customer/me")).toEqual({ cookie: "kelmar_session=s1" });
+    await expect(api.clearSession()).resolves.toBeUndefined();
+    expect(await api.get("/customer/me")).toEqual({ cookie: null });
   });
 
   it("cookies of a failed answer are kept too", async () => {
