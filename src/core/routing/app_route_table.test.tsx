@@ -10,6 +10,7 @@ import {
   sessionAccountProvider,
   sessionControllerProvider,
   type SessionAccount,
+  type SessionController,
 } from "../auth/session_controller";
 import { override } from "../state/state_entries";
 import { SessionState } from "../auth/session_controller";
@@ -29,6 +30,7 @@ interface Entry {
 
 const entries: readonly Entry[] = [
   "/customer/login",
+  "/customer/password-recovery",
   "/customer/verify-email",
   "/customer/support/csat",
   "/unsubscribe/result",
@@ -97,6 +99,13 @@ async function open(
 const signedIn = () => Promise.resolve(finishedCustomer);
 const anonymous = () => Promise.reject(unauthorized);
 
+type Change = "signIn" | "refresh" | "unauthorised";
+const changes: Readonly<Record<Change, (controller: SessionController) => Promise<void>>> = {
+  signIn: (controller) => controller.authenticatedFromMutation(),
+  refresh: (controller) => controller.refresh(),
+  unauthorised: (controller) => controller.handleFailure(unauthorized),
+};
+
 describe("appScreenRoutes", () => {
   it("puts the token routes first and leaves out the entries they serve", () => {
     expect(
@@ -106,6 +115,7 @@ describe("appScreenRoutes", () => {
       ["/unsubscribe/:token", "/unsubscribe/result"],
       ["/customer/support/tickets/:ticketId", "/customer/support/tickets/QV-2048"],
       ["/customer/login", "/customer/login"],
+      ["/customer/password-recovery", "/customer/password-recovery"],
       ["/customer/verify-email", "/customer/verify-email"],
       ["/customer/support/csat", "/customer/support/csat"],
       ["/customer/dashboard", "/customer/dashboard"],
@@ -201,9 +211,30 @@ describe("sessionGateMove", () => {
       { to: "/customer/login", state: {} },
     ],
   ])("%s", (_label, session, pathname, search, state, move) => {
-    expect(sessionGateMove(appRouterRedirect, session, { pathname, search, state }, true)).toEqual(
-      move,
-    );
+    expect(
+      sessionGateMove(appRouterRedirect, session, { pathname, search, state }, true, true),
+    ).toEqual(move);
+  });
+
+  it.each<[string, SessionState, string, unknown, SessionGateMove | null]>([
+    [
+      "holds a sign-in without remembering it",
+      SessionState.loading,
+      "/customer/password-recovery",
+      { kelmarStackDepth: 1 },
+      { to: "/launch", state: { kelmarStackDepth: 1 } },
+    ],
+    [
+      "still resumes a link held at start-up",
+      customer,
+      "/launch",
+      resume("/customer/verify-email?token=t"),
+      { to: "/customer/verify-email?token=t", state: {} },
+    ],
+  ])("on a location the app was not opened at, %s", (_label, session, pathname, state, move) => {
+    expect(
+      sessionGateMove(appRouterRedirect, session, { pathname, search: "", state }, true, false),
+    ).toEqual(move);
   });
 });
 
@@ -354,6 +385,89 @@ describe("the route table", () => {
     await act(() => store.get(sessionControllerProvider).logout());
     expect(router.state.location.pathname).toBe("/customer/login");
   });
+
+  const unfinishedCustomer = {
+    ...finishedCustomer,
+    onboarding_completed: false,
+    onboarding_step: "KYC",
+  };
+  type MeAnswer = Readonly<Record<string, unknown>> | ApiFailure;
+  const settled = (answer: MeAnswer) =>
+    answer instanceof ApiFailure ? Promise.reject(answer) : Promise.resolve(answer);
+  it.each<[string, string, MeAnswer, MeAnswer | null, string, Change, string, string]>([
+    // label, opened at, first answer, later answer, shown, change, while waiting, afterwards
+    [
+      "a sign-in",
+      "/customer/login",
+      unauthorized,
+      finishedCustomer,
+      "/customer/login",
+      "signIn",
+      "/launch",
+      "/customer/dashboard",
+    ],
+    [
+      "a password reset",
+      "/customer/password-recovery",
+      unauthorized,
+      finishedCustomer,
+      "/customer/password-recovery",
+      "signIn",
+      "/launch",
+      "/customer/dashboard",
+    ],
+    [
+      "a password reset before set-up is done",
+      "/customer/password-recovery",
+      unauthorized,
+      unfinishedCustomer,
+      "/customer/password-recovery",
+      "signIn",
+      "/launch",
+      "/customer/setup-required",
+    ],
+    [
+      "a finished set-up",
+      "/customer/dashboard",
+      unfinishedCustomer,
+      finishedCustomer,
+      "/customer/setup-required",
+      "refresh",
+      "/customer/setup-required",
+      "/customer/dashboard",
+    ],
+    [
+      "a lost session",
+      "/customer/dashboard",
+      finishedCustomer,
+      null,
+      "/customer/dashboard",
+      "unauthorised",
+      "/customer/login",
+      "/customer/login",
+    ],
+  ])(
+    "after %s the gate moves the customer on at once",
+    async (_label, path, first, later, shown, change, waiting, after) => {
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let calls = 0;
+      const me = () =>
+        calls++ === 0 ? settled(first) : released.then(() => settled(later ?? first));
+      const { router, store } = await open(path, me);
+      expect(router.state.location.pathname).toBe(shown);
+      let running: Promise<void> = Promise.resolve();
+      await act(async () => {
+        running = changes[change](store.get(sessionControllerProvider));
+      });
+      expect(router.state.location.pathname).toBe(waiting);
+      await act(async () => {
+        release();
+        await running;
+      });
+      expect(router.state.location.pathname).toBe(after);
+    },
+  );
 
   it("hands a screen the same parameters object while its location stays", async () => {
     const { router } = await open("/customer/verify-email?token=t", signedIn);

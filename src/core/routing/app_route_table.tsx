@@ -171,23 +171,25 @@ export interface SessionGateMove {
 }
 
 /**
- * The gate's move for a location, or null to stay. A location held at "/launch" while the session
- * is being established is remembered and resumed once the session is known, so that a link
- * opened at start-up (an e-mail confirmation, a ticket) still reaches its screen when the gate
- * lets it; the gate then runs again on the resumed location. "/" is not remembered, as it leads
- * nowhere but "/launch".
+ * The gate's move for a location, or null to stay. The location the app was opened at, when held
+ * at "/launch" while the session is being established, is remembered and resumed once the session
+ * is known, so that a link opened at start-up (an e-mail confirmation, a ticket) still reaches its
+ * screen when the gate lets it; the gate then runs again on the resumed location. "/" is not
+ * remembered, as it leads nowhere but "/launch". A location held later (a sign-in or a password
+ * reset reading the customer again) is not: the customer then lands where the session leads.
  */
 export function sessionGateMove(
   redirect: typeof appRouterRedirect,
   session: SessionState,
   location: { readonly pathname: string; readonly search: string; readonly state: unknown },
   backendEnabled: boolean,
+  openedAt: boolean,
 ): SessionGateMove | null {
   const target = redirect(session, location.pathname, backendEnabled);
   if (target === null) return null;
   const { [resumeKey]: resume, ...state } = historyRecord(location.state);
   if (target === launchRoute && location.pathname !== launchRoute) {
-    return location.pathname === startRoute
+    return !openedAt || location.pathname === startRoute
       ? { to: launchRoute, state }
       : { to: launchRoute, state: { ...state, [resumeKey]: location.pathname + location.search } };
   }
@@ -212,11 +214,13 @@ function SessionGate(props: { backendEnabled: boolean; redirect: typeof appRoute
   const location = useLocation();
   const navigate = useNavigate();
   const hops = useRef(0);
+  const [openingKey] = useState(location.key);
   const [stuckAt, setStuckAt] = useState<string | null>(null);
-  const to = sessionGateMove(redirect, session, location, backendEnabled)?.to ?? null;
+  const openedAt = location.key === openingKey;
+  const to = sessionGateMove(redirect, session, location, backendEnabled, openedAt)?.to ?? null;
 
   useLayoutEffect(() => {
-    const move = sessionGateMove(redirect, session, location, backendEnabled);
+    const move = sessionGateMove(redirect, session, location, backendEnabled, openedAt);
     if (move === null) {
       hops.current = 0;
       return;
@@ -227,7 +231,7 @@ function SessionGate(props: { backendEnabled: boolean; redirect: typeof appRoute
       return;
     }
     void navigate(move.to, { replace: true, state: move.state });
-  }, [redirect, session, location, backendEnabled, navigate]);
+  }, [redirect, session, location, backendEnabled, openedAt, navigate]);
 
   if (to === null) return <Outlet />;
   if (stuckAt === location.key) {
