@@ -8,7 +8,20 @@ const imagesDir = `${publicDir}/assets/images`;
 const imageFiles = readdirSync(imagesDir);
 
 describe("artwork files", () => {
-  const named = [...kelmarDarkArtwork.entries()].flat().concat("assets/images/botanical-sprig.png");
+  // Every image the screens name, and the dark variants of the four that have one.
+  const named = [
+    "assets/images/kelmar-logo-mark.png",
+    "assets/images/botanical-sprig.png",
+    "assets/images/family-guidance.png",
+    "assets/images/how-to-guide.png",
+    "assets/images/privacy-shield-map.png",
+    "assets/images/family-map-shield.png",
+    "assets/images/support-shield.png",
+    "assets/images/partner-connection.png",
+    "assets/images/maturity-calendar.png",
+    "assets/images/life-signal-family-landscape.png",
+    ...[...kelmarDarkArtwork.entries()].flat(),
+  ];
 
   it.each(named)("serves %s", (asset) => {
     const path = `${publicDir}${kelmarAssetUrl(asset)}`;

@@ -80,6 +80,41 @@ describe("KelmarBottomNavigationBar", () => {
     expect(getComputedStyle(bar).height).toContain("78px");
   });
 
+  it.each([
+    ["light", "rgb(16, 32, 63)", "rgb(91, 99, 113)", "rgb(228, 231, 237)"],
+    ["dark", "rgb(231, 236, 247)", "rgb(184, 194, 214)", "rgb(36, 49, 73)"],
+  ] as const)(
+    "in the %s theme draws the selected icon in %s, the others in %s, on an indicator in %s",
+    (brightness, selectedColour, idleColour, indicator) => {
+      renderInAppTheme(
+        <KelmarBottomNavigationBar
+          selectedIndex={3}
+          labels={labels}
+          onDestinationSelected={vi.fn()}
+        />,
+        brightness,
+      );
+      [0, 1, 2, 3, 4].forEach((index) => {
+        const destination = screen.getByTestId(`bottom-nav-${index}`);
+        const icon = getComputedStyle(destination.querySelector("svg[data-icon]")!);
+        const pill = getComputedStyle(destination.querySelector("[data-kelmar-indicator]")!);
+        const label = getComputedStyle(
+          destination.querySelector(".MuiBottomNavigationAction-label")!,
+        );
+        expect(label.fontSize).toBe("12px");
+        expect(label.fontWeight).toBe("600");
+        expect(pill.borderRadius).toBe("20px");
+        if (index === 3) {
+          expect(icon.color).toBe(selectedColour);
+          expect(pill.backgroundColor).toBe(indicator);
+        } else {
+          expect(icon.color).toBe(idleColour);
+          expect(pill.backgroundColor).toBe("rgba(0, 0, 0, 0)");
+        }
+      });
+    },
+  );
+
   it("refuses any number of labels but five", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const four = ["Home", "Assets", "Tijori", "Signal"] as unknown as KelmarBottomNavigationLabels;

@@ -25,6 +25,39 @@ describe("KelmarNavigationTile", () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it("pads its card 16 with radius 22 and sets the title and status in their styles", () => {
+    const { container } = renderInAppTheme(
+      <KelmarNavigationTile
+        icon={<HomeOutlined />}
+        title="Home address"
+        status="2 of 3 done"
+        onTap={() => undefined}
+        accent="teal"
+      />,
+      "dark",
+    );
+    const card = getComputedStyle(container.querySelector("[data-kelmar-card]")!);
+    expect(card.borderRadius).toBe("22px");
+    expect(card.boxShadow).toBe("none");
+    expect(getComputedStyle(screen.getByRole("button")).padding).toBe("16px");
+    const medallion = getComputedStyle(container.querySelector("[data-kelmar-medallion]")!);
+    expect([medallion.width, medallion.height]).toEqual(["48px", "48px"]);
+    expect(medallion.backgroundColor).toBe("rgb(16, 45, 42)");
+    const title = getComputedStyle(screen.getByText("Home address"));
+    expect(title.fontFamily).toMatch(/^"PlayfairDisplay"/);
+    expect(title.fontWeight).toBe("700");
+    expect(title.fontSize).toBe("1rem");
+    expect(title.color).toBe("rgb(231, 236, 247)");
+    const status = getComputedStyle(screen.getByText("2 of 3 done"));
+    expect(status.marginTop).toBe("4px");
+    expect(status.fontSize).toBe("0.75rem");
+    expect(status.lineHeight).toBe("1.3");
+    expect(status.color).toBe("rgb(184, 194, 214)");
+    expect(getComputedStyle(screen.getByTestId("ChevronRightRoundedIcon")).color).toBe(
+      "rgb(231, 236, 247)",
+    );
+  });
+
   it("shows only its title when the status is empty", () => {
     renderInAppTheme(
       <KelmarNavigationTile

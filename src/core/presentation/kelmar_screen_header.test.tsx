@@ -9,12 +9,26 @@ describe("KelmarScreenHeader", () => {
   it.each([
     ["light", "rgb(16, 32, 63)"],
     ["dark", "rgb(27, 52, 97)"],
-  ] as const)("is a 76-pixel band in headerBand in the %s theme", (brightness, band) => {
-    renderInAppTheme(<KelmarScreenHeader title="Assets" leading={null} actions={[]} />, brightness);
-    const header = screen.getByTestId("kelmar-screen-header");
-    expect(getComputedStyle(header).backgroundColor).toBe(band);
-    expect(getComputedStyle(header).height).toBe("76px");
-  });
+  ] as const)(
+    "is a 76-pixel band in headerBand with a white one-line title in the %s theme",
+    (brightness, band) => {
+      renderInAppTheme(
+        <KelmarScreenHeader title="Assets" leading={null} actions={[]} />,
+        brightness,
+      );
+      const header = screen.getByTestId("kelmar-screen-header");
+      expect(getComputedStyle(header).backgroundColor).toBe(band);
+      expect(getComputedStyle(header).height).toBe("76px");
+      expect(getComputedStyle(header).paddingLeft).toBe("12px");
+      expect(getComputedStyle(header).paddingRight).toBe("12px");
+      const title = getComputedStyle(screen.getByRole("heading", { name: "Assets" }));
+      expect(title.fontFamily).toMatch(/^"PlayfairDisplay"/);
+      expect(title.fontWeight).toBe("700");
+      expect(title.fontSize).toBe("22px");
+      expect(title.lineHeight).toBe("1");
+      expect(title.color).toBe("rgb(255, 255, 255)");
+    },
+  );
 
   it("holds the leading control, the one-line title and the actions in order", () => {
     renderInAppTheme(

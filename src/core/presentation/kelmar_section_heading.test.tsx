@@ -14,6 +14,30 @@ describe("KelmarSectionHeading", () => {
   });
 
   it.each([
+    ["light", "rgb(16, 32, 63)", "rgb(91, 99, 113)"],
+    ["dark", "rgb(231, 236, 247)", "rgb(184, 194, 214)"],
+  ] as const)(
+    "sets the %s title in the bold display face in %s and the subtitle 8 below in %s",
+    (brightness, titleColour, subtitleColour) => {
+      renderInAppTheme(
+        <KelmarSectionHeading title="Your family map" subtitle="Where things are kept" />,
+        brightness,
+      );
+      const title = getComputedStyle(screen.getByRole("heading", { name: "Your family map" }));
+      expect(title.fontFamily).toMatch(/^"PlayfairDisplay", "NotoSansDevanagari", "DMSans"/);
+      expect(title.fontWeight).toBe("700");
+      expect(title.fontSize).toBe("1.5rem");
+      expect(title.lineHeight).toBe("1.12");
+      expect(title.color).toBe(titleColour);
+      const subtitle = getComputedStyle(screen.getByText("Where things are kept"));
+      expect(subtitle.marginTop).toBe("8px");
+      expect(subtitle.fontSize).toBe("0.875rem");
+      expect(subtitle.lineHeight).toBe("1.4");
+      expect(subtitle.color).toBe(subtitleColour);
+    },
+  );
+
+  it.each([
     ["a label without an action", { actionLabel: "See all" }],
     ["an action without a label", { onAction: () => undefined }],
   ])("shows no button for %s", (_case, props) => {

@@ -287,11 +287,14 @@ export function buildAppTheme(spec: AppThemeSpec, ...extensions: object[]): Them
   ) as Record<SeedSchemeRole, string>;
   const page = argbToCss(spec.pageBackground);
   const k = spec.kelmar;
+  // Filled and outlined buttons; text buttons keep the standard label and size.
   const buttonShape = {
     minWidth: 64,
     minHeight: 48,
     borderRadius: 14,
     padding: "14px 20px",
+    fontFamily: appFontFamilies.body,
+    fontWeight: 700,
   };
 
   return createTheme(
@@ -314,7 +317,7 @@ export function buildAppTheme(spec: AppThemeSpec, ...extensions: object[]): Them
         ...Object.fromEntries(
           Object.entries(muiVariantSteps).map(([variant, step]) => [variant, appTypeStyle(step)]),
         ),
-        button: { ...appTypeStyle("labelLarge"), fontWeight: 700, textTransform: "none" },
+        button: { ...appTypeStyle("labelLarge"), textTransform: "none" },
       },
       scheme,
       kelmar: k,
@@ -391,8 +394,6 @@ export function buildAppTheme(spec: AppThemeSpec, ...extensions: object[]): Them
           styleOverrides: {
             root: {
               textTransform: "none",
-              fontFamily: appFontFamilies.body,
-              fontWeight: 700,
               "&.MuiButton-contained": buttonShape,
               "&.MuiButton-outlined": { ...buttonShape, border: `1px solid ${scheme.outline}` },
             },
