@@ -101,6 +101,11 @@ const hiddenWhen = (dependsOn: string, ...values: string[]): VisibilityRule => (
   not_equals_any_of: values,
 });
 
+/** Fields that show only under `rule`, in the order given. */
+function withVisibility(rule: VisibilityRule, ...fields: RegistryField[]): RegistryField[] {
+  return fields.map((entry) => ({ ...entry, visible_when: rule }));
+}
+
 const nomineeBlock = field("nominee_details", "Nominee", "TEXT", "NOMINEE");
 
 const banking: RegistryCategory = {
@@ -139,25 +144,21 @@ const banking: RegistryCategory = {
     field("maturity_date", "Maturity date", "DATE", "MATURITY", {
       visible_when: shownWhen("sub_type", "Fixed deposit", "Recurring deposit"),
     }),
-    field("locker_identifier", "Locker number", "LOCKER_NO", "METADATA", {
-      visible_when: shownWhen("sub_type", "Safe deposit locker"),
-    }),
-    field("key_location", "Where the locker key is kept", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Safe deposit locker"),
-    }),
-    field("inventory_hint", "What the locker holds (broadly)", "TEXTAREA", "METADATA", {
-      visible_when: shownWhen("sub_type", "Safe deposit locker"),
-    }),
+    ...withVisibility(
+      shownWhen("sub_type", "Safe deposit locker"),
+      field("locker_identifier", "Locker number", "LOCKER_NO", "METADATA"),
+      field("key_location", "Where the locker key is kept", "TEXT", "METADATA"),
+      field("inventory_hint", "What the locker holds (broadly)", "TEXTAREA", "METADATA"),
+    ),
     field("account_variant", "NRI account type", "SELECT", "METADATA", {
       options: ["NRE", "NRO", "FCNR"],
       visible_when: shownWhen("sub_type", "NRI account"),
     }),
-    field("chit_foreman_name", "Chit foreman name", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Chit fund"),
-    }),
-    field("chit_foreman_mobile", "Chit foreman mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("sub_type", "Chit fund"),
-    }),
+    ...withVisibility(
+      shownWhen("sub_type", "Chit fund"),
+      field("chit_foreman_name", "Chit foreman name", "TEXT", "METADATA"),
+      field("chit_foreman_mobile", "Chit foreman mobile", "PHONE_10", "METADATA"),
+    ),
   ],
 };
 
@@ -187,24 +188,20 @@ const insurance: RegistryCategory = {
     field("nominee_on_file", "Nominee registered on the policy?", "YES_NO_DK", "METADATA"),
     nomineeBlock,
     field("maturity_renewal_date", "Renewal or maturity date", "DATE", "MATURITY"),
-    field("servicing_agent_name", "Servicing agent", "TEXT", "METADATA", {
-      visible_when: hiddenWhen("how_bought", "Online direct", "Employer group cover"),
-    }),
-    field("servicing_agent_mobile", "Servicing agent mobile", "PHONE_10", "METADATA", {
-      visible_when: hiddenWhen("how_bought", "Online direct", "Employer group cover"),
-    }),
+    ...withVisibility(
+      hiddenWhen("how_bought", "Online direct", "Employer group cover"),
+      field("servicing_agent_name", "Servicing agent", "TEXT", "METADATA"),
+      field("servicing_agent_mobile", "Servicing agent mobile", "PHONE_10", "METADATA"),
+    ),
     field("premium_payment_mode", "Premium payment", "SELECT", "METADATA", {
       options: ["Auto-debit", "Manual", "Fully paid up"],
     }),
-    field("employer_name", "Employer", "TEXT", "METADATA", {
-      visible_when: shownWhen("how_bought", "Employer group cover"),
-    }),
-    field("hr_contact_name", "HR contact", "TEXT", "METADATA", {
-      visible_when: shownWhen("how_bought", "Employer group cover"),
-    }),
-    field("hr_contact_mobile", "HR contact mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("how_bought", "Employer group cover"),
-    }),
+    ...withVisibility(
+      shownWhen("how_bought", "Employer group cover"),
+      field("employer_name", "Employer", "TEXT", "METADATA"),
+      field("hr_contact_name", "HR contact", "TEXT", "METADATA"),
+      field("hr_contact_mobile", "HR contact mobile", "PHONE_10", "METADATA"),
+    ),
     field("continuation_rule", "After the annuitant", "SELECT", "METADATA", {
       options: ["Stops", "Passes to spouse", "Return of capital"],
       visible_when: shownWhen("sub_type", "Annuity or pension"),
@@ -253,56 +250,45 @@ const investments: RegistryCategory = {
     field("active_sip", "Automatic SIP running?", "BOOLEAN", "METADATA", {
       visible_when: shownWhen("sub_type", "Mutual funds"),
     }),
-    field("gold_form", "Form of the gold or silver", "MULTI_SELECT", "METADATA", {
-      options: ["Jewellery", "Coins", "Bars", "Digital gold"],
-      visible_when: shownWhen("sub_type", "Gold or silver"),
-    }),
-    field("gold_primary_storage", "Where it is mainly kept", "SELECT", "METADATA", {
-      options: ["Home safe", "Bank locker", "With a relative", "Several places"],
-      visible_when: shownWhen("sub_type", "Gold or silver"),
-    }),
+    ...withVisibility(
+      shownWhen("sub_type", "Gold or silver"),
+      field("gold_form", "Form of the gold or silver", "MULTI_SELECT", "METADATA", {
+        options: ["Jewellery", "Coins", "Bars", "Digital gold"],
+      }),
+      field("gold_primary_storage", "Where it is mainly kept", "SELECT", "METADATA", {
+        options: ["Home safe", "Bank locker", "With a relative", "Several places"],
+      }),
+    ),
     field("gold_relative_custody", "Relatives holding it", "CONTACT_LIST", "METADATA", {
       visible_when: shownWhen("gold_primary_storage", "With a relative", "Several places"),
     }),
-    field("gold_hallmark_location", "Where the certificates are", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Gold or silver"),
-    }),
-    field("gold_heirloom_notes", "Heirloom notes", "TEXTAREA", "METADATA", {
-      visible_when: shownWhen("sub_type", "Gold or silver"),
-    }),
-    field("wallet_type", "Wallet type", "SELECT", "METADATA", {
-      options: ["Ledger", "Trezor", "Paper wallet", "Other"],
-      visible_when: shownWhen("sub_type", "Crypto hardware wallet"),
-    }),
-    field("wallet_device_location", "Where the device is kept", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Crypto hardware wallet"),
-    }),
-    field("wallet_recovery_hint", "Where the recovery backup is kept", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Crypto hardware wallet"),
-    }),
-    field("esop_equity_type", "Equity type", "SELECT", "METADATA", {
-      options: ["ESOP", "RSU", "Phantom stock", "Sweat equity"],
-      visible_when: shownWhen("sub_type", "ESOP or RSU"),
-    }),
-    field("esop_platform", "Grant tracking platform", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "ESOP or RSU"),
-    }),
-    field("esop_hr_contact_name", "HR or finance contact", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "ESOP or RSU"),
-    }),
-    field("esop_hr_contact_mobile", "HR or finance contact mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("sub_type", "ESOP or RSU"),
-    }),
-    field("esop_vesting_status", "Vesting so far", "SELECT", "METADATA", {
-      options: ["Not started", "Partly vested", "Fully vested"],
-      visible_when: shownWhen("sub_type", "ESOP or RSU"),
-    }),
-    field("esop_exercise_window", "Exercise window known?", "YES_NO_DK", "METADATA", {
-      visible_when: shownWhen("sub_type", "ESOP or RSU"),
-    }),
-    field("esop_grant_location", "Where the grant letter is kept", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "ESOP or RSU"),
-    }),
+    ...withVisibility(
+      shownWhen("sub_type", "Gold or silver"),
+      field("gold_hallmark_location", "Where the certificates are", "TEXT", "METADATA"),
+      field("gold_heirloom_notes", "Heirloom notes", "TEXTAREA", "METADATA"),
+    ),
+    ...withVisibility(
+      shownWhen("sub_type", "Crypto hardware wallet"),
+      field("wallet_type", "Wallet type", "SELECT", "METADATA", {
+        options: ["Ledger", "Trezor", "Paper wallet", "Other"],
+      }),
+      field("wallet_device_location", "Where the device is kept", "TEXT", "METADATA"),
+      field("wallet_recovery_hint", "Where the recovery backup is kept", "TEXT", "METADATA"),
+    ),
+    ...withVisibility(
+      shownWhen("sub_type", "ESOP or RSU"),
+      field("esop_equity_type", "Equity type", "SELECT", "METADATA", {
+        options: ["ESOP", "RSU", "Phantom stock", "Sweat equity"],
+      }),
+      field("esop_platform", "Grant tracking platform", "TEXT", "METADATA"),
+      field("esop_hr_contact_name", "HR or finance contact", "TEXT", "METADATA"),
+      field("esop_hr_contact_mobile", "HR or finance contact mobile", "PHONE_10", "METADATA"),
+      field("esop_vesting_status", "Vesting so far", "SELECT", "METADATA", {
+        options: ["Not started", "Partly vested", "Fully vested"],
+      }),
+      field("esop_exercise_window", "Exercise window known?", "YES_NO_DK", "METADATA"),
+      field("esop_grant_location", "Where the grant letter is kept", "TEXT", "METADATA"),
+    ),
   ],
 };
 
@@ -326,13 +312,13 @@ const property: RegistryCategory = {
       required: true,
       options: ["Sole", "Joint", "HUF", "Inherited (undivided)"],
     }),
-    field("co_owner_name", "Co-owner", "TEXT", "METADATA", {
-      visible_when: shownWhen("ownership_structure", "Joint", "Inherited (undivided)"),
-    }),
-    field("co_owner_relation", "Co-owner relation", "SELECT", "METADATA", {
-      options: RELATIONSHIPS,
-      visible_when: shownWhen("ownership_structure", "Joint", "Inherited (undivided)"),
-    }),
+    ...withVisibility(
+      shownWhen("ownership_structure", "Joint", "Inherited (undivided)"),
+      field("co_owner_name", "Co-owner", "TEXT", "METADATA"),
+      field("co_owner_relation", "Co-owner relation", "SELECT", "METADATA", {
+        options: RELATIONSHIPS,
+      }),
+    ),
     field("huf_karta_name", "HUF karta", "TEXT", "METADATA", {
       visible_when: shownWhen("ownership_structure", "HUF"),
     }),
@@ -343,37 +329,27 @@ const property: RegistryCategory = {
     field("society_name", "Society or complex", "TEXT", "METADATA", {
       visible_when: shownWhen("sub_type", "Residential flat", "Commercial"),
     }),
-    field("tenant_name", "Tenant", "TEXT", "METADATA", {
-      visible_when: shownWhen("status", "RENTED_OUT"),
-    }),
-    field("tenant_mobile", "Tenant mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("status", "RENTED_OUT"),
-    }),
-    field("builder_name", "Builder", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Under construction"),
-    }),
-    field("builder_sales_mobile", "Builder sales mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("sub_type", "Under construction"),
-    }),
-    field("project_unit", "Project and unit", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Under construction"),
-    }),
-    field("construction_stage", "Construction stage", "SELECT", "METADATA", {
-      options: ["Booked", "Foundation", "Structure complete", "Finishing", "Possession due"],
-      visible_when: shownWhen("sub_type", "Under construction"),
-    }),
-    field("overseas_country", "Country", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Overseas property"),
-    }),
-    field("local_manager_name", "Local manager", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Overseas property"),
-    }),
-    field("local_manager_mobile", "Local manager mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("sub_type", "Overseas property"),
-    }),
-    field("schedule_fa_declaration", "Declared in Schedule FA?", "YES_NO_DK", "METADATA", {
-      visible_when: shownWhen("sub_type", "Overseas property"),
-    }),
+    ...withVisibility(
+      shownWhen("status", "RENTED_OUT"),
+      field("tenant_name", "Tenant", "TEXT", "METADATA"),
+      field("tenant_mobile", "Tenant mobile", "PHONE_10", "METADATA"),
+    ),
+    ...withVisibility(
+      shownWhen("sub_type", "Under construction"),
+      field("builder_name", "Builder", "TEXT", "METADATA"),
+      field("builder_sales_mobile", "Builder sales mobile", "PHONE_10", "METADATA"),
+      field("project_unit", "Project and unit", "TEXT", "METADATA"),
+      field("construction_stage", "Construction stage", "SELECT", "METADATA", {
+        options: ["Booked", "Foundation", "Structure complete", "Finishing", "Possession due"],
+      }),
+    ),
+    ...withVisibility(
+      shownWhen("sub_type", "Overseas property"),
+      field("overseas_country", "Country", "TEXT", "METADATA"),
+      field("local_manager_name", "Local manager", "TEXT", "METADATA"),
+      field("local_manager_mobile", "Local manager mobile", "PHONE_10", "METADATA"),
+      field("schedule_fa_declaration", "Declared in Schedule FA?", "YES_NO_DK", "METADATA"),
+    ),
     field("home_loan", "Linked home loan", "REFERENCE", "REFERENCE", {
       reference_categories: ["LOANS_LIABILITIES"],
       help_text: "The loan this property secures, if any.",
@@ -409,22 +385,19 @@ const loans: RegistryCategory = {
     field("emi_frequency", "EMI frequency", "SELECT", "METADATA", {
       options: ["Monthly", "Quarterly", "Bullet payment"],
     }),
-    field("lender_as_person", "Lender (person) and relation", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Informal loan (from a person)"),
-    }),
-    field("documentation_status", "How it is documented", "SELECT", "METADATA", {
-      options: ["Written agreement", "WhatsApp messages", "Email", "Verbal only"],
-      visible_when: shownWhen("sub_type", "Informal loan (from a person)"),
-    }),
-    field("principal_borrower", "Main borrower and relation", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Guarantee given"),
-    }),
-    field("guarantor_lending_institution", "Institution that lent", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Guarantee given"),
-    }),
-    field("co_guarantor", "Co-guarantor", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "Guarantee given"),
-    }),
+    ...withVisibility(
+      shownWhen("sub_type", "Informal loan (from a person)"),
+      field("lender_as_person", "Lender (person) and relation", "TEXT", "METADATA"),
+      field("documentation_status", "How it is documented", "SELECT", "METADATA", {
+        options: ["Written agreement", "WhatsApp messages", "Email", "Verbal only"],
+      }),
+    ),
+    ...withVisibility(
+      shownWhen("sub_type", "Guarantee given"),
+      field("principal_borrower", "Main borrower and relation", "TEXT", "METADATA"),
+      field("guarantor_lending_institution", "Institution that lent", "TEXT", "METADATA"),
+      field("co_guarantor", "Co-guarantor", "TEXT", "METADATA"),
+    ),
     field("pdc_beneficiary_purpose", "Cheque for whom and why", "TEXTAREA", "METADATA", {
       visible_when: shownWhen("sub_type", "Post-dated cheque"),
     }),
@@ -472,12 +445,11 @@ const business: RegistryCategory = {
       reference_categories: ["INSURANCE"],
       visible_when: shownWhen("keyman_insurance_existence", "Yes"),
     }),
-    field("opc_nominee_name", "OPC nominee", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "One person company"),
-    }),
-    field("opc_nominee_mobile", "OPC nominee mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("sub_type", "One person company"),
-    }),
+    ...withVisibility(
+      shownWhen("sub_type", "One person company"),
+      field("opc_nominee_name", "OPC nominee", "TEXT", "METADATA"),
+      field("opc_nominee_mobile", "OPC nominee mobile", "PHONE_10", "METADATA"),
+    ),
     field("operational_person", "Who runs day-to-day operations", "TEXT", "METADATA"),
     field("receivables_status", "Money owed to the business", "SELECT", "METADATA", {
       options: ["None", "Small", "Significant"],
@@ -495,12 +467,11 @@ const business: RegistryCategory = {
       visible_when: shownWhen("sub_type", "Trust"),
     }),
     field("trust_deed_location", "Where the trust deed or MoA is kept", "TEXT", "METADATA"),
-    field("external_entity_contact_name", "Primary contact there", "TEXT", "METADATA", {
-      visible_when: shownWhen("sub_type", "External directorship"),
-    }),
-    field("external_entity_contact_mobile", "Primary contact mobile", "PHONE_10", "METADATA", {
-      visible_when: shownWhen("sub_type", "External directorship"),
-    }),
+    ...withVisibility(
+      shownWhen("sub_type", "External directorship"),
+      field("external_entity_contact_name", "Primary contact there", "TEXT", "METADATA"),
+      field("external_entity_contact_mobile", "Primary contact mobile", "PHONE_10", "METADATA"),
+    ),
   ],
 };
 
