@@ -64,7 +64,7 @@ export function clearableOf(value: unknown): string {
 
 /** A string-keyed copy of a JSON object, or undefined for anything else (lists included). */
 export function mapOf(value: unknown): JsonMap | undefined {
-  return isJsonObject(value) ? Object.fromEntries(Object.entries(value)) : undefined;
+  return isJsonObject(value) ? { ...value } : undefined;
 }
 
 function isJsonObject(value: unknown): value is JsonMap {

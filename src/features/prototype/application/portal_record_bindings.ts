@@ -218,17 +218,17 @@ function itemRecords(items: unknown, kind: ItemKind): PortalRecord[] {
   return mapItemsOf(items).map((item) => itemRecord(kind, item));
 }
 
+const editable: Pick<PortalRecord, "editable" | "deletable"> = Object.freeze({
+  editable: true,
+  deletable: true,
+});
+
+function person(kind: PortalRecordKind, action: PortalRecordAction) {
+  return { ...editable, kind, action };
+}
+
 function itemRecord(kind: ItemKind, item: JsonMap): PortalRecord {
   const id = textOf(item.id) ?? textOf(item.ticket_number) ?? "";
-  const editable: Pick<PortalRecord, "editable" | "deletable"> = {
-    editable: true,
-    deletable: true,
-  };
-  const person = (recordKind: PortalRecordKind, action: PortalRecordAction) => ({
-    ...editable,
-    kind: recordKind,
-    action,
-  });
   switch (kind) {
     case "instrument":
       return record({

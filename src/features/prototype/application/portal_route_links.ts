@@ -1,12 +1,19 @@
 // In-app links built from backend values. Outside values are always encoded, so an id holding
 // "&", "#", "?" or "/" cannot change the route it is put into.
 
-const unreservedCharacter = /[A-Za-z0-9\-._~]/;
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-const utf8 = new TextEncoder();
+/** What `encodeURIComponent` leaves as it is, beyond the characters a query component keeps. */
+const markLeftByUriEncoding = /[!'()*]/g;
+
+const surrogate = /[\uD800-\uDFFF]/;
+const keptByQueryEncoding = /^[A-Za-z0-9\-._~]*$/;
 
 function wellFormed(text: string): string {
-  return text.replace(loneSurrogate, "\uFFFD");
+  return surrogate.test(text) ? text.replace(loneSurrogate, "\uFFFD") : text;
+}
+
+function percentEncoded(character: string): string {
+  return "%" + character.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0");
 }
 
 /**
@@ -15,19 +22,11 @@ function wellFormed(text: string): string {
  * each of its UTF-8 bytes. Lone surrogates are encoded as U+FFFD.
  */
 export function encodeQueryComponent(text: string): string {
-  let encoded = "";
-  for (const character of wellFormed(text)) {
-    if (character === " ") {
-      encoded += "+";
-    } else if (unreservedCharacter.test(character)) {
-      encoded += character;
-    } else {
-      for (const byte of utf8.encode(character)) {
-        encoded += "%" + byte.toString(16).toUpperCase().padStart(2, "0");
-      }
-    }
-  }
-  return encoded;
+  if (keptByQueryEncoding.test(text)) return text;
+  // Every "%" of the URI encoding starts the escape of one byte, so "%20" is always a space.
+  return encodeURIComponent(wellFormed(text))
+    .replace(markLeftByUriEncoding, percentEncoded)
+    .replaceAll("%20", "+");
 }
 
 /** `path` followed by the query of `parameters` in their order; no "?" when there are none. */
