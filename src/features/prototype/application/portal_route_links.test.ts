@@ -15,6 +15,9 @@ describe("encodeQueryComponent", () => {
     ["बैंक", "%E0%A4%AC%E0%A5%88%E0%A4%82%E0%A4%95"],
     ["😀", "%F0%9F%98%80"],
     ["\uD800", "%EF%BF%BD"],
+    ["%20", "%2520"],
+    ["100% sure", "100%25+sure"],
+    ["a\uDBFF\uDFFFb", "a%F4%8F%BF%BFb"],
     ["", ""],
   ])("%j becomes %j", (text, expected) => {
     expect(encodeQueryComponent(text)).toBe(expected);
