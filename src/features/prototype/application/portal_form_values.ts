@@ -105,50 +105,77 @@ export function portalValuesWithout(
   return frozen(draft);
 }
 
-const nomineeKeys = ["nominee_name", "_editing_nominee_id"] as const;
+/** The values a people form keeps: its mode, the record being edited and the entry's values. */
+interface PeopleFormKeys {
+  readonly modeKey: string;
+  readonly editingKey: string;
+  /** Each form key with the key of the entry it is filled from. */
+  readonly entryKeys: readonly (readonly [formKey: string, entryKey: string])[];
+}
+
+const nomineeForm: PeopleFormKeys = {
+  modeKey: "_nominee_form_mode",
+  editingKey: "_editing_nominee_id",
+  entryKeys: [["nominee_name", "name"]],
+};
+
+const margdarshakForm: PeopleFormKeys = {
+  modeKey: "_margdarshak_form_mode",
+  editingKey: "_editing_margdarshak_id",
+  entryKeys: [
+    ["margdarshak_name", "name"],
+    ["margdarshak_profession", "profession"],
+    ["margdarshak_mobile", "mobile"],
+    ["years_known", "years_known"],
+  ],
+};
+
+function entryAndEditingKeys(form: PeopleFormKeys): string[] {
+  return [...form.entryKeys.map(([key]) => key), form.editingKey];
+}
+
+/** The form opened in `mode`: emptied, then filled from `entry` when one is edited. */
+function openedPeopleForm(
+  form: PeopleFormKeys,
+  values: PortalFormValues,
+  mode: PortalFormMode,
+  entry: PortalFormEntry | undefined,
+): PortalFormValues {
+  const draft = draftOf(portalValuesWithout(values, entryAndEditingKeys(form)));
+  draft.set(form.modeKey, mode);
+  if (entry !== undefined) {
+    draft.set(form.editingKey, stringOf(entry.id));
+    for (const [key, entryKey] of form.entryKeys) draft.set(key, stringOf(entry[entryKey]));
+  }
+  return frozen(draft);
+}
+
+function closedPeopleForm(form: PeopleFormKeys, values: PortalFormValues): PortalFormValues {
+  return portalValuesWithout(values, [...entryAndEditingKeys(form), form.modeKey]);
+}
 
 export function portalNomineeFormValues(
   values: PortalFormValues,
   mode: PortalFormMode,
   entry: PortalFormEntry | undefined,
 ): PortalFormValues {
-  const draft = draftOf(portalValuesWithout(values, nomineeKeys));
-  draft.set("_nominee_form_mode", mode);
-  if (entry !== undefined) {
-    draft.set("_editing_nominee_id", stringOf(entry.id));
-    draft.set("nominee_name", stringOf(entry.name));
-  }
-  return frozen(draft);
+  return openedPeopleForm(nomineeForm, values, mode, entry);
 }
 
 export function portalClosedNomineeFormValues(values: PortalFormValues): PortalFormValues {
-  return portalValuesWithout(values, [...nomineeKeys, "_nominee_form_mode"]);
+  return closedPeopleForm(nomineeForm, values);
 }
-
-const margdarshakEntryKeys: readonly (readonly [string, string])[] = [
-  ["margdarshak_name", "name"],
-  ["margdarshak_profession", "profession"],
-  ["margdarshak_mobile", "mobile"],
-  ["years_known", "years_known"],
-];
-const margdarshakKeys = [...margdarshakEntryKeys.map(([key]) => key), "_editing_margdarshak_id"];
 
 export function portalMargdarshakFormValues(
   values: PortalFormValues,
   mode: PortalFormMode,
   entry: PortalFormEntry | undefined,
 ): PortalFormValues {
-  const draft = draftOf(portalValuesWithout(values, margdarshakKeys));
-  draft.set("_margdarshak_form_mode", mode);
-  if (entry !== undefined) {
-    draft.set("_editing_margdarshak_id", stringOf(entry.id));
-    for (const [key, entryKey] of margdarshakEntryKeys) draft.set(key, stringOf(entry[entryKey]));
-  }
-  return frozen(draft);
+  return openedPeopleForm(margdarshakForm, values, mode, entry);
 }
 
 export function portalClosedMargdarshakFormValues(values: PortalFormValues): PortalFormValues {
-  return portalValuesWithout(values, [...margdarshakKeys, "_margdarshak_form_mode"]);
+  return closedPeopleForm(margdarshakForm, values);
 }
 
 const defaultChildRelationship = "Son";
