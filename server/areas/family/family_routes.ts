@@ -8,8 +8,9 @@ import {
 } from "../../core/area";
 import { isoDate } from "../../core/clock";
 import type { CustomerState } from "../../core/customer_state";
-import { notFound, ok, validationError, type JsonObject } from "../../core/envelope";
+import { ok, validationError, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
+import { findRecord } from "../../core/records";
 import { PLANS } from "../../core/plans";
 import { withoutChild } from "../instruments/instrument_views";
 import { planFeatureUnavailable } from "../shared/plan_limits";
@@ -49,15 +50,11 @@ function letterRecord(letter: BirthdayLetter): JsonObject {
 }
 
 function findChild(family: FamilyState, id: string): Child {
-  const child = family.children.find((entry) => entry.id === id);
-  if (child === undefined) throw notFound("The child profile");
-  return child;
+  return findRecord(family.children, id, "The child profile");
 }
 
 function findLetter(family: FamilyState, id: string): BirthdayLetter {
-  const letter = family.birthdayLetters.find((entry) => entry.id === id);
-  if (letter === undefined) throw notFound("The birthday letter");
-  return letter;
+  return findRecord(family.birthdayLetters, id, "The birthday letter");
 }
 
 function routes(context: AreaContext) {

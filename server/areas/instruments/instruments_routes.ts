@@ -7,8 +7,9 @@ import {
   type AreaModule,
 } from "../../core/area";
 import type { CustomerState } from "../../core/customer_state";
-import { notFound, ok, validationError, type JsonObject } from "../../core/envelope";
+import { ok, validationError, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
+import { findRecord } from "../../core/records";
 import { PLANS } from "../../core/plans";
 import { childNames } from "../family/family_state";
 import { declaredCap } from "../shared/declared_total";
@@ -80,9 +81,7 @@ function rulesFor(state: CustomerState, selfId: string | undefined): InstrumentR
 }
 
 function findInstrument(state: CustomerState, id: string): StoredInstrument {
-  const found = state.instruments.instruments.find((entry) => entry.id === id);
-  if (found === undefined) throw notFound("The instrument");
-  return found;
+  return findRecord(state.instruments.instruments, id, "The instrument");
 }
 
 function routes(context: AreaContext) {

@@ -1,7 +1,8 @@
 import { currentState, newRouter, type AreaContext, type AreaModule } from "../../core/area";
 import type { CustomerState } from "../../core/customer_state";
-import { notFound, ok, validationError, type JsonObject } from "../../core/envelope";
+import { ok, validationError, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
+import { findRecord } from "../../core/records";
 import type { NotificationPreferences, NotificationsState } from "./notifications_state";
 
 const PREFERENCE_KEYS = ["marketing", "digests", "promotions"] as const;
@@ -56,8 +57,7 @@ function routes(context: AreaContext) {
 
   router.put("/customer/notifications/:id/read", (c) => {
     const id = c.req.param("id");
-    const item = currentState(c, context).notifications.items.find((entry) => entry.id === id);
-    if (item === undefined) throw notFound("Notification");
+    const item = findRecord(currentState(c, context).notifications.items, id, "Notification");
     const next = store.update(c.get("customerId"), "notifications", (state) => ({
       ...state,
       items: state.items.map((entry) => (entry.id === id ? { ...entry, read: true } : entry)),

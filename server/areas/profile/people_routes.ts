@@ -12,6 +12,7 @@ import {
 } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
 import { PLANS } from "../../core/plans";
+import { findRecord } from "../../core/records";
 import {
   isMobile,
   optionalDate,
@@ -182,8 +183,7 @@ export function peopleRoutes(context: AreaContext) {
     const id = c.req.param("id");
     const state = currentState(c, context);
     const fields = readMargdarshak(body, state);
-    const existing = state.profile.margdarshaks.find((entry) => entry.id === id);
-    if (existing === undefined) throw notFound("Margdarshak");
+    const existing = findRecord(state.profile.margdarshaks, id, "Margdarshak");
     const updated: Margdarshak = { ...existing, ...fields };
     store.update(state.account.id, "profile", (profile) => ({
       ...profile,

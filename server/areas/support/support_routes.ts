@@ -1,8 +1,9 @@
 import { randomUUID } from "node:crypto";
 import { currentState, newRouter, type AreaContext, type AreaModule } from "../../core/area";
 import type { CustomerState } from "../../core/customer_state";
-import { ApiError, notFound, ok, validationError, type JsonObject } from "../../core/envelope";
+import { ApiError, ok, validationError, type JsonObject } from "../../core/envelope";
 import { guardFreeText } from "../../core/sensitive_data";
+import { findRecord } from "../../core/records";
 import { requiredChoice, requiredText } from "../../core/validate";
 import {
   SUPPORT_CATEGORIES,
@@ -123,11 +124,8 @@ function requesterMessage(
 function routes(context: AreaContext) {
   const { store, clock } = context;
   const router = newRouter();
-  const ticketOf = (state: CustomerState, id: string): Ticket => {
-    const ticket = state.support.tickets.find((entry) => entry.id === id);
-    if (ticket === undefined) throw notFound("Ticket");
-    return ticket;
-  };
+  const ticketOf = (state: CustomerState, id: string): Ticket =>
+    findRecord(state.support.tickets, id, "Ticket");
 
   router.get("/customer/support/tickets", (c) => {
     const page = pageParameter(c.req.query("page"), "page", 0, MAX_PAGES);
@@ -209,11 +207,11 @@ function routes(context: AreaContext) {
 
   router.get("/customer/support/tickets/:ticketId/attachments/:attachmentId", (c) => {
     const ticket = ticketOf(currentState(c, context), c.req.param("ticketId"));
-    const attachmentId = c.req.param("attachmentId");
-    const attachment = ticket.messages
-      .flatMap((message) => message.attachments)
-      .find((entry) => entry.id === attachmentId);
-    if (attachment === undefined) throw notFound("Attachment");
+    const attachment = findRecord(
+      ticket.messages.flatMap((message) => message.attachments),
+      c.req.param("attachmentId"),
+      "Attachment",
+    );
     return new Response(new Uint8Array(attachment.bytes), {
       status: 200,
       headers: {

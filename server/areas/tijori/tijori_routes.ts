@@ -1,8 +1,9 @@
 import { randomUUID } from "node:crypto";
 import { currentState, newRouter, type AreaContext, type AreaModule } from "../../core/area";
 import type { CustomerState } from "../../core/customer_state";
-import { notFound, ok, type JsonObject } from "../../core/envelope";
+import { ok, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
+import { findRecord } from "../../core/records";
 import { PLANS } from "../../core/plans";
 import { declaredCap } from "../shared/declared_total";
 import { addDeclaredTotalRoutes, type DeclaredRecords } from "../shared/declared_total_routes";
@@ -37,9 +38,7 @@ function vaultRecord(item: VaultItem): JsonObject {
 }
 
 function findItem(state: CustomerState, id: string): VaultItem {
-  const found = state.tijori.items.find((item) => item.id === id);
-  if (found === undefined) throw notFound("The Tijori item");
-  return found;
+  return findRecord(state.tijori.items, id, "The Tijori item");
 }
 
 function routes(context: AreaContext) {
