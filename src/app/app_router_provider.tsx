@@ -29,6 +29,8 @@ export function appRoutes(): RouteObject[] {
     entries: catalogueRoutes,
     entriesByRoute: new Map(catalogueRoutes.map((entry) => [entry.route, entry])),
     screen: CatalogueScreen,
+    // The screens' backend switch is always on in this build; reading its entry here would load
+    // the screen engine with the router, which the launch screen waits for.
     backendEnabled: true,
   });
 }
