@@ -34,6 +34,7 @@ import {
   portalShowFailure,
   portalSubmissionFallbackMessage,
 } from "./portal_submission";
+import { portalSetDeclaredTotal } from "./portal_submissions_map";
 
 export const portalRecordNotDeletable = "This record cannot be deleted.";
 export const portalDeleteFallbackMessage = "We could not delete that record.";
@@ -311,13 +312,7 @@ export async function portalUpdateDeclaredTotalFromOverview(
   }
   portalClearOutcome(context, route);
   return busy(context, route, portalDeclaredTotalFallbackMessage, false, async () => {
-    if (overviewAreas[route] === "instruments") {
-      await context.repositories.instruments.setDeclaredTotal(value);
-      context.invalidateInstrumentScreens();
-    } else {
-      await context.repositories.tijori.setDeclaredTotal(value);
-      context.invalidateTijoriScreens();
-    }
+    await portalSetDeclaredTotal(context, overviewAreas[route], value);
     const reloadFailure = await context.reload(route);
     if (!context.isCurrent()) return true;
     // A failed reload stays on the screen: the total was saved, but the screen is not current.

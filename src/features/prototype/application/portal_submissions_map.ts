@@ -1,7 +1,8 @@
 // Submissions of the instrument and digital-vault screens: saving an item, the detail screens'
 // edit buttons, the declared totals and the nominee cross-check.
 
-import { pathOf, stringOf, textOf } from "./portal_coercions";
+import { pathOf, stringOf, textOf, type JsonMap } from "./portal_coercions";
+import type { PortalControllerContext } from "./portal_controller_context";
 import {
   portalDeclaredTotalOf,
   portalNomineeCrossCheckBody,
@@ -41,15 +42,56 @@ function savedId(answer: Readonly<Record<string, unknown>>, edited: string): str
   return edited === "" ? undefined : edited;
 }
 
+/** An area whose items the customer saves and whose declared total the customer sets. */
+export type PortalMapArea = "instruments" | "tijori";
+
+function areaOf(context: PortalControllerContext, area: PortalMapArea) {
+  return area === "instruments"
+    ? {
+        repository: context.repositories.instruments,
+        invalidate: () => context.invalidateInstrumentScreens(),
+      }
+    : {
+        repository: context.repositories.tijori,
+        invalidate: () => context.invalidateTijoriScreens(),
+      };
+}
+
+/** Sets the declared total of `area` and marks the screens that show it stale. */
+export async function portalSetDeclaredTotal(
+  context: PortalControllerContext,
+  area: PortalMapArea,
+  total: number,
+): Promise<void> {
+  const { repository, invalidate } = areaOf(context, area);
+  await repository.setDeclaredTotal(total);
+  invalidate();
+}
+
+/**
+ * Creates the form's item, or updates the one its `id` parameter names; remembers the saved item
+ * under `memoryKey`, starts the form afresh the next time it is opened and marks the area's
+ * screens stale. Gives the edited id, "" for a new item.
+ */
+async function saveItem(
+  context: PortalControllerContext,
+  request: PortalSubmissionRequest,
+  area: PortalMapArea,
+  body: JsonMap,
+  memoryKey: PortalMemoryKey,
+): Promise<string> {
+  const id = editedId(request);
+  const { repository, invalidate } = areaOf(context, area);
+  const answer = id === "" ? await repository.create(body) : await repository.update(id, body);
+  context.remember(memoryKey, savedId(answer, id));
+  context.setScreen(request.route, emptyPortalScreenSnapshot);
+  invalidate();
+  return id;
+}
+
 const saveInstrument: Run = async (context, request) => {
   const body = portalInstrumentPayload(request.snapshot);
-  const id = editedId(request);
-  const instruments = context.repositories.instruments;
-  const answer = id === "" ? await instruments.create(body) : await instruments.update(id, body);
-  context.remember("selected_instrument_id", savedId(answer, id));
-  // The form starts afresh the next time it is opened.
-  context.setScreen(request.route, emptyPortalScreenSnapshot);
-  context.invalidateInstrumentScreens();
+  const id = await saveItem(context, request, "instruments", body, "selected_instrument_id");
   if (id === "") {
     return portalResult({
       route: "/customer/instruments/detail",
@@ -70,12 +112,7 @@ const saveInstrument: Run = async (context, request) => {
 
 const saveVaultItem: Run = async (context, request) => {
   const body = portalVaultItemBody(request.values);
-  const id = editedId(request);
-  const tijori = context.repositories.tijori;
-  const answer = id === "" ? await tijori.create(body) : await tijori.update(id, body);
-  context.remember("selected_tijori_id", savedId(answer, id));
-  context.setScreen(request.route, emptyPortalScreenSnapshot);
-  context.invalidateTijoriScreens();
+  const id = await saveItem(context, request, "tijori", body, "selected_tijori_id");
   return id === ""
     ? portalResult({
         route: "/customer/tijori/detail",
@@ -107,17 +144,10 @@ function declaredTotal(request: PortalSubmissionRequest): number {
   return total;
 }
 
-function declareTotal(area: "instruments" | "tijori", secondaryRoute: string): Run {
+function declareTotal(area: PortalMapArea, secondaryRoute: string): Run {
   return async (context, request): Promise<PortalActionResult> => {
     if (request.secondary) return portalResult({ route: secondaryRoute });
-    const total = declaredTotal(request);
-    if (area === "instruments") {
-      await context.repositories.instruments.setDeclaredTotal(total);
-      context.invalidateInstrumentScreens();
-    } else {
-      await context.repositories.tijori.setDeclaredTotal(total);
-      context.invalidateTijoriScreens();
-    }
+    await portalSetDeclaredTotal(context, area, declaredTotal(request));
     await context.reload(request.route);
     return portalResult({
       message:
