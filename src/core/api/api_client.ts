@@ -7,6 +7,7 @@ import {
   type HttpInterceptor,
   type HttpTimeouts,
   type HttpTransport,
+  type TransportOptions,
   type TransportRequest,
 } from "./http_transport";
 import { isJsonObject, messageOf, textOf, type JsonMap } from "./json_values";
@@ -29,7 +30,10 @@ export interface ApiClientOptions {
   /** The browser's own jar when absent. */
   readonly session?: CookieSession;
   readonly timeouts?: HttpTimeouts;
+  /** The fetch of `FetchHttpTransport`, the HTTP client used when no other is given. */
   readonly fetch?: typeof fetch;
+  /** Another HTTP client, such as `NodeHttpTransport` outside the browser. */
+  readonly transport?: (options: TransportOptions) => HttpTransport;
 }
 
 /** A raw answer: no envelope. */
@@ -55,17 +59,21 @@ export class ApiClient {
     const settings = {
       baseUrl: String(baseUrl),
       ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
-      ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
     };
+    const fetchOption = options.fetch === undefined ? {} : { fetch: options.fetch };
+    const httpClient =
+      options.transport ??
+      ((transportOptions: TransportOptions) =>
+        new FetchHttpTransport({ ...transportOptions, ...fetchOption }));
     if (session.kind === "browser") {
-      return new ApiClient(new FetchHttpTransport({ ...settings, credentials: "include" }), null);
+      return new ApiClient(httpClient({ ...settings, credentials: "include" }), null);
     }
     const storage = new SecureCookieStorage(session.store, cookieStorageKeyPrefix);
     // Loaded on demand: the browser build never needs the cookie parser.
     const { PersistentCookieJar } = await import("../storage/persistent_cookie_jar");
     const jar = new PersistentCookieJar(storage);
     await jar.init();
-    const transport = new FetchHttpTransport({
+    const transport = httpClient({
       ...settings,
       credentials: "omit",
       interceptors: [cookieInterceptor(jar)],

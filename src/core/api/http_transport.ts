@@ -42,13 +42,57 @@ export const defaultHttpTimeouts: HttpTimeouts = {
   receiveMs: 30_000,
 };
 
-export interface FetchTransportOptions {
+export interface TransportOptions {
   readonly baseUrl: string;
   readonly timeouts?: HttpTimeouts;
   /** "include" lets the browser's own cookie jar carry the session; "omit" keeps it out. */
   readonly credentials: RequestCredentials;
   readonly interceptors?: readonly HttpInterceptor[];
+}
+
+export interface FetchTransportOptions extends TransportOptions {
   readonly fetch?: typeof fetch;
+}
+
+/** Sends one prepared request and resolves to its response, whatever its status. */
+export type Exchange = (
+  url: string,
+  request: TransportRequest,
+  headers: Record<string, string>,
+  body: BodyInit | undefined,
+) => Promise<TransportResponse>;
+
+/**
+ * What every transport does around the wire: builds the URL, adds the default and the
+ * interceptors' headers, encodes the body, shows the response to the interceptors, and turns a
+ * status outside 200–299 into a `badResponse`.
+ */
+export async function sendThrough(
+  options: TransportOptions,
+  request: TransportRequest,
+  exchange: Exchange,
+): Promise<TransportResponse> {
+  const url = buildRequestUrl(options.baseUrl, request.path, request.query);
+  const headers: Record<string, string> = { Accept: "application/json" };
+  for (const interceptor of options.interceptors ?? []) {
+    Object.assign(headers, await interceptor.beforeRequest(url));
+  }
+  let body: BodyInit | undefined;
+  if (request.body?.kind === "json") {
+    headers["Content-Type"] = "application/json";
+    body = JSON.stringify(request.body.value);
+  } else if (request.body?.kind === "multipart") {
+    body = request.body.form;
+  }
+
+  const response = await exchange(url, request, headers, body);
+  for (const interceptor of options.interceptors ?? []) {
+    await interceptor.afterResponse(url, response);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new TransportError("badResponse", { response });
+  }
+  return response;
 }
 
 /**
@@ -71,28 +115,10 @@ export class FetchHttpTransport implements HttpTransport {
     this.timeouts = options.timeouts ?? defaultHttpTimeouts;
   }
 
-  async send(request: TransportRequest): Promise<TransportResponse> {
-    const url = buildRequestUrl(this.options.baseUrl, request.path, request.query);
-    const headers: Record<string, string> = { Accept: "application/json" };
-    for (const interceptor of this.options.interceptors ?? []) {
-      Object.assign(headers, await interceptor.beforeRequest(url));
-    }
-    let body: BodyInit | undefined;
-    if (request.body?.kind === "json") {
-      headers["Content-Type"] = "application/json";
-      body = JSON.stringify(request.body.value);
-    } else if (request.body?.kind === "multipart") {
-      body = request.body.form;
-    }
-
-    const response = await this.exchange(url, request, headers, body);
-    for (const interceptor of this.options.interceptors ?? []) {
-      await interceptor.afterResponse(url, response);
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new TransportError("badResponse", { response });
-    }
-    return response;
+  send(request: TransportRequest): Promise<TransportResponse> {
+    return sendThrough(this.options, request, (url, sent, headers, body) =>
+      this.exchange(url, sent, headers, body),
+    );
   }
 
   private async exchange(
@@ -211,7 +237,7 @@ async function readBody(answer: Response, deadline: Deadline, idleMs: number): P
 }
 
 /** JSON when the text is JSON; otherwise the text itself; null for an empty body. */
-function decodeJsonBody(bytes: Uint8Array): unknown {
+export function decodeJsonBody(bytes: Uint8Array): unknown {
   const text = new TextDecoder().decode(bytes);
   if (text.trim() === "") return null;
   try {
@@ -245,6 +271,11 @@ const certificateCodes = new Set([
   "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
 ]);
 
+/** Whether a TLS error code says that the server's certificate was refused. */
+export function isCertificateErrorCode(code: string): boolean {
+  return certificateCodes.has(code);
+}
+
 function transportErrorOf(
   error: unknown,
   deadline: Deadline,
@@ -258,7 +289,7 @@ function transportErrorOf(
   if (code === "UND_ERR_HEADERS_TIMEOUT" || code === "UND_ERR_BODY_TIMEOUT") {
     return new TransportError("receiveTimeout", { response, cause: error });
   }
-  if (code !== null && certificateCodes.has(code))
+  if (code !== null && isCertificateErrorCode(code))
     return new TransportError("badCertificate", { response, cause: error });
   // fetch rejects every network failure (refused, reset, DNS, dropped mid-body) with a TypeError.
   if (error instanceof TypeError)
