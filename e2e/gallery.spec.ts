@@ -178,3 +178,79 @@ test("pulling the panel down from its top refreshes it once", async ({ page }) =
   await expect(page.getByTestId("pull-count")).toHaveText("Refreshed: 1");
   await expect(panel.getByRole("progressbar")).toHaveCount(0);
 });
+
+test("the components keep their measures in the browser", async ({ page }) => {
+  await openGallery(page, "light", "en");
+  const measure = (selector: string, ...properties: string[]) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate(
+        (element, names) => names.map((name) => getComputedStyle(element).getPropertyValue(name)),
+        properties,
+      );
+
+  // Medallions: the icon takes the medallion's icon size, plain at 48/24 and tinted at 40/20.
+  expect(await measure("[data-kelmar-medallion] svg", "width", "height")).toEqual(["24px", "24px"]);
+  const tinted = page.locator("[data-kelmar-medallion]").nth(8);
+  expect(await tinted.evaluate((element) => getComputedStyle(element).width)).toBe("40px");
+  expect(await tinted.locator("svg").evaluate((element) => getComputedStyle(element).width)).toBe(
+    "20px",
+  );
+
+  // The bottom bar: the selected icon 26, every other icon 24.
+  expect(await measure('[data-testid="bottom-nav-0"] svg', "width")).toEqual(["26px"]);
+  expect(await measure('[data-testid="bottom-nav-1"] svg', "width")).toEqual(["24px"]);
+
+  // Filled and outlined buttons share one shape; a text button keeps the standard label.
+  for (const name of ["Save", "Cancel"]) {
+    const button = page.getByRole("button", { name, exact: true });
+    expect(
+      await button.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.minHeight, style.borderRadius, style.padding, style.fontWeight];
+      }),
+    ).toEqual(["48px", "14px", "14px 20px", "700"]);
+  }
+  expect(
+    await page
+      .getByRole("button", { name: "Learn more" })
+      .evaluate((element) => getComputedStyle(element).fontWeight),
+  ).toBe("500");
+
+  // The text field, in the dark theme where primary and text differ: a faint side in the
+  // outline colour, the primary colour once focused.
+  await openGallery(page, "dark", "en");
+  const side = page.locator(".MuiOutlinedInput-notchedOutline").first();
+  const sideStyle = () =>
+    side.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.borderTopColor, style.borderTopLeftRadius];
+    });
+  expect(await sideStyle()).toEqual(["rgba(148, 163, 184, 0.18)", "14px"]);
+  await page.getByRole("textbox", { name: "Branch name" }).focus();
+  expect(await sideStyle()).toEqual(["rgb(212, 160, 23)", "14px"]);
+  expect(await measure('input[type="text"]', "padding-top", "padding-left")).toEqual([
+    "16px",
+    "16px",
+  ]);
+});
+
+test("empty-state artwork fades out at its rim in the dark theme only", async ({ page }) => {
+  const mask = () =>
+    page
+      .locator("img[data-kelmar-artwork-mask]")
+      .first()
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { mask: style.maskImage || style.webkitMaskImage, height: style.height };
+      });
+  await openGallery(page, "light", "en");
+  expect(await mask()).toEqual({ mask: "none", height: "140px" });
+  await openGallery(page, "dark", "en");
+  const dark = await mask();
+  expect(dark.height).toBe("140px");
+  expect(dark.mask).toMatch(/^radial-gradient\(112px at 62\.5% 50%, /);
+  expect(dark.mask).toContain("rgb(255, 255, 255) 55%");
+  expect(dark.mask).toMatch(/rgba\(0, 0, 0, 0\) 100%\)$/);
+});

@@ -83,7 +83,10 @@ const texts = {
     "हल्के सुनहरे रंग और सुनहरी किनारी वाला कार्ड।",
   ),
   medallions: copy("Medallions", "मेडेलियन"),
-  medallionsNote: copy("Eight accents, plain and tinted.", "आठ रंग, सादे और हल्के।"),
+  medallionsNote: copy(
+    "Eight accents, plain at 48 and tinted at 40.",
+    "आठ रंग, सादे 48 पर और हल्के 40 पर।",
+  ),
   headings: copy("Section headings", "अनुभाग शीर्षक"),
   headingTitle: copy("Your family map", "आपके परिवार का नक्शा"),
   headingSubtitle: copy(
@@ -305,8 +308,8 @@ function GalleryBody({
                   tinted={tinted}
                   icon={accentIcons[accent]}
                   accent={accent}
-                  size={48}
-                  iconSize={24}
+                  size={tinted ? 40 : 48}
+                  iconSize={tinted ? 20 : 24}
                 />
               ))}
             </Box>
