@@ -80,7 +80,7 @@ function parseFault(value: JsonValue, index: number): Fault {
 }
 
 /** Reads the faults request: a JSON list of rules (an empty list clears them). */
-export function readFaults(text: string): readonly Fault[] {
+function readFaults(text: string): readonly Fault[] {
   let parsed: JsonValue;
   try {
     parsed = text.trim() === "" ? [] : (JSON.parse(text) as JsonValue);

@@ -18,7 +18,7 @@ export class ApiError extends Error {
   }
 }
 
-export function failureBody(code: string, message: string, details: JsonObject = {}): JsonObject {
+function failureBody(code: string, message: string, details: JsonObject = {}): JsonObject {
   return { success: false, error: { code, message, details } };
 }
 

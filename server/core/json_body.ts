@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import { ApiError, type JsonObject, type JsonValue } from "./envelope";
 
-export const MALFORMED_BODY_MESSAGE = "Malformed request body: send a JSON object.";
+const MALFORMED_BODY_MESSAGE = "Malformed request body: send a JSON object.";
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);

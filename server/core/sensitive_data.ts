@@ -3,7 +3,7 @@ import { ApiError } from "./envelope";
 const LONG_NUMBER = /(?<!\d)\d{9,19}(?!\d)/;
 const SECRET_WORDS = /\b(password|passcode|upi\s*pin|atm\s*pin|cvv|otp)\b\s*[:=-]?\s*\S+/i;
 
-export const SENSITIVE_DATA_MESSAGE =
+const SENSITIVE_DATA_MESSAGE =
   "Remove passwords, PINs, OTPs, CVVs, Aadhaar, and full financial numbers.";
 
 /** True when free text holds a secret (a secret word with a value) or a full account or card number. */

@@ -25,7 +25,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".pdf": "application/pdf",
 };
 
-export function contentTypeOf(path: string): string {
+function contentTypeOf(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? "application/octet-stream";
 }
 
@@ -35,7 +35,7 @@ export function isHashedAsset(path: string): boolean {
 }
 
 /** Pages other than the app's own index.html exist only for tests (e.g. the component gallery). */
-export function isTestOnlyPage(path: string): boolean {
+function isTestOnlyPage(path: string): boolean {
   return extname(path).toLowerCase() === ".html" && path !== "/index.html";
 }
 

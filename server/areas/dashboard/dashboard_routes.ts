@@ -5,7 +5,7 @@ import { PLANS } from "../../core/plans";
 import { checkIn, lifeSignalStatus, type LifeSignalStatus } from "./life_signal";
 import { readinessScore, type ReadinessInput } from "./readiness_score";
 
-export function readinessInput(state: CustomerState): ReadinessInput {
+function readinessInput(state: CustomerState): ReadinessInput {
   const { profile } = state;
   const hasWitness = (n: 1 | 2) =>
     profile.witnesses.some((witness) => witness.witness_number === n && witness.name.trim() !== "");
@@ -23,7 +23,7 @@ export function readinessInput(state: CustomerState): ReadinessInput {
 }
 
 /** The score answer: `score` and `total` alike, with the counts the readiness page reads. */
-export function scoreAnswer(state: CustomerState): JsonObject {
+function scoreAnswer(state: CustomerState): JsonObject {
   const input = readinessInput(state);
   const result = readinessScore(input);
   return {
@@ -50,7 +50,7 @@ export function scoreAnswer(state: CustomerState): JsonObject {
   };
 }
 
-export function lifeSignalAnswer(state: CustomerState, now: Date): LifeSignalStatus {
+function lifeSignalAnswer(state: CustomerState, now: Date): LifeSignalStatus {
   return lifeSignalStatus(state.lifeSignal, PLANS[state.account.plan].lifeSignalDays, now);
 }
 

@@ -14,7 +14,7 @@ export type LifeSignalState = {
   readonly history: readonly CheckIn[];
 };
 
-export const STEP_TITLES = [
+const STEP_TITLES = [
   "Baseline",
   "First reminder",
   "Second reminder",
@@ -28,10 +28,10 @@ export const STEP_TITLES = [
 ] as const;
 
 /** Days after the missed due date at which each step begins (step 0 is the time before it). */
-export const STEP_OFFSET_DAYS = [0, 0, 2, 4, 6, 7, 8, 10, 12, 14] as const;
+const STEP_OFFSET_DAYS = [0, 0, 2, 4, 6, 7, 8, 10, 12, 14] as const;
 
 /** A second check-in this soon after the last one changes nothing. */
-export const REPEAT_WINDOW_MS = DAY_MS;
+const REPEAT_WINDOW_MS = DAY_MS;
 export const HISTORY_LENGTH = 12;
 
 export type EscalationStep = {
@@ -61,7 +61,7 @@ function cadenceStart(state: LifeSignalState): Date {
   return new Date(state.lastCheckinAt ?? state.startedAt);
 }
 
-export function nextCheckinDue(state: LifeSignalState, cadenceDays: number): Date {
+function nextCheckinDue(state: LifeSignalState, cadenceDays: number): Date {
   return addDays(cadenceStart(state), cadenceDays);
 }
 

@@ -1,6 +1,6 @@
 import { coverage } from "../shared/declared_total";
 
-export const SCORE_COMPONENTS = [
+const SCORE_COMPONENTS = [
   "personal_letter",
   "witness_1",
   "emergency_contact",
@@ -14,7 +14,7 @@ export type ScoreComponent = (typeof SCORE_COMPONENTS)[number];
 export type GateStatus = "BELOW_GATE" | "STANDARD" | "BONUS_ELIGIBLE" | "KELMAR_SEAL";
 
 /** Points each component can earn; they add up to 100. */
-export const MAX_POINTS: Readonly<Record<ScoreComponent, number>> = {
+const MAX_POINTS: Readonly<Record<ScoreComponent, number>> = {
   personal_letter: 15,
   witness_1: 10,
   emergency_contact: 10,
@@ -25,7 +25,7 @@ export const MAX_POINTS: Readonly<Record<ScoreComponent, number>> = {
 };
 
 /** What is expected while the customer has declared no total. */
-export const FALLBACK_TARGETS = { instruments: 5, digital_tijori: 3 } as const;
+const FALLBACK_TARGETS = { instruments: 5, digital_tijori: 3 } as const;
 
 /** The components the release process cannot do without: the gate stays closed until they are done. */
 const GATE_COMPONENTS: readonly ScoreComponent[] = [

@@ -9,7 +9,7 @@ import {
 } from "./family_state";
 
 export const RELATIONSHIPS = ["Spouse", "Parent", "Sibling", "Child", "Friend", "Other"] as const;
-export const MAX_PRIORITY_CONTACTS = 5;
+const MAX_PRIORITY_CONTACTS = 5;
 const NAME_MAX = 80;
 
 function requiredName(value: JsonValue | undefined, field: string): string {

@@ -41,7 +41,7 @@ function childRecord(child: Child): JsonObject {
   return { ...child, dob: child.dob ?? "" };
 }
 
-export function childrenAnswer(family: FamilyState): JsonObject {
+function childrenAnswer(family: FamilyState): JsonObject {
   return { children: family.children.map(childRecord) };
 }
 

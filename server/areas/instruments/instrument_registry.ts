@@ -547,7 +547,3 @@ export function slotField(
 ): RegistryField | undefined {
   return category.fields.find((entry) => entry.storage === slot);
 }
-
-export function hasNomineeBlock(category: RegistryCategory): boolean {
-  return slotField(category, "NOMINEE") !== undefined;
-}

@@ -6,7 +6,7 @@ import { requiredMobile, requiredText } from "../../core/validate";
 import type { CustomerState } from "../../core/customer_state";
 
 /** Emergency access is open when the customer chose live read-only access and saved this contact. */
-export function mayUseLiveAccess(state: CustomerState, emergencyPhone: string): boolean {
+function mayUseLiveAccess(state: CustomerState, emergencyPhone: string): boolean {
   return (
     state.profile.nomineeAccessMode === "LIVE_READ_ONLY" &&
     state.profile.emergencyContact?.mobile === emergencyPhone

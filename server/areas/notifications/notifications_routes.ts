@@ -21,7 +21,7 @@ function listRecord(state: NotificationsState): JsonObject {
 }
 
 /** Reads a partial preference change: each key present must be a boolean, and at least one is needed. */
-export function readPreferenceChange(body: JsonObject): Partial<NotificationPreferences> {
+function readPreferenceChange(body: JsonObject): Partial<NotificationPreferences> {
   const change: { -readonly [K in keyof NotificationPreferences]?: boolean } = {};
   for (const key of PREFERENCE_KEYS) {
     if (!(key in body)) continue;

@@ -27,8 +27,8 @@ import { planRefusal } from "./profile_routes";
 import type { BackHomeParent, Dependent, Margdarshak, Witness } from "./profile_state";
 
 export const RELATIONSHIPS = ["Spouse", "Parent", "Sibling", "Child", "Friend", "Other"] as const;
-export const SON_OR_DAUGHTER = ["Son", "Daughter"] as const;
-export const PROFESSIONS = [
+const SON_OR_DAUGHTER = ["Son", "Daughter"] as const;
+const PROFESSIONS = [
   "Chartered Accountant",
   "Lawyer",
   "Financial Advisor",

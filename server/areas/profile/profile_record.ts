@@ -30,7 +30,7 @@ export function margdarshakLimit(state: CustomerState): JsonObject {
   };
 }
 
-export function nextConfirmationDue(backHome: FamilyBackHome): Date | null {
+function nextConfirmationDue(backHome: FamilyBackHome): Date | null {
   return backHome.last_confirmed_at === null
     ? null
     : addDays(new Date(backHome.last_confirmed_at), backHome.cadence_days);

@@ -17,10 +17,10 @@ const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 const MAX_PAGES = 10_000;
 /** Kelmar aims to answer within this time; a ticket waiting on Kelmar longer is overdue. */
-export const SLA_HOURS = 48;
+const SLA_HOURS = 48;
 const PREVIEW_LENGTH = 140;
 
-export function slaBreached(ticket: Ticket, now: Date): boolean {
+function slaBreached(ticket: Ticket, now: Date): boolean {
   if (
     ticket.next_action_for !== "ADMIN" ||
     ticket.status === "RESOLVED" ||
@@ -35,7 +35,7 @@ function preview(ticket: Ticket): string {
   return text.length > PREVIEW_LENGTH ? `${text.slice(0, PREVIEW_LENGTH - 1)}…` : text;
 }
 
-export function ticketSummary(ticket: Ticket, now: Date): JsonObject {
+function ticketSummary(ticket: Ticket, now: Date): JsonObject {
   return {
     id: ticket.id,
     ticket_number: ticket.ticket_number,

@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import { ApiError, validationError, type JsonObject, type JsonValue } from "../../core/envelope";
 import { isJsonObject } from "../../core/json_body";
 
-export const MAX_FILES = 5;
+const MAX_FILES = 5;
 export const MAX_FILE_BYTES = 10_485_760;
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   png: "image/png",
