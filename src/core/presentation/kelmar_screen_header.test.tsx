@@ -55,6 +55,10 @@ describe("KelmarScreenHeader", () => {
         .getAllByRole("button")
         .map((button) => button.getAttribute("aria-label")),
     ).toEqual(["Back", "Language", "Help"]);
-    expect(within(header).getByRole("button", { name: "Language" })).toHaveTextContent("EN / हि");
+    const language = within(header).getByRole("button", { name: "Language" });
+    expect(language).toHaveTextContent("EN / हि");
+    const mark = getComputedStyle(within(language).getByText("EN / हि"));
+    expect([mark.fontSize, mark.fontWeight, mark.textAlign]).toEqual(["11px", "700", "center"]);
+    expect(mark.color).toBe(getComputedStyle(language).color);
   });
 });
