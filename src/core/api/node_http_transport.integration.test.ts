@@ -129,23 +129,25 @@ describe("NodeHttpTransport time-outs, each on its own", () => {
   it("a slow body that keeps arriving is not timed out", async () => {
     const address = await httpServer((_request, response) => {
       response.writeHead(200, { "content-type": "application/json" });
-      const parts = ['{"a":', " ", " ", " ", " ", "1}"];
+      const parts = ['{"a":', " ", " ", " ", " ", " ", " ", "1}"];
       const next = (): void => {
         const part = parts.shift();
         if (part === undefined) response.end();
         else {
           response.write(part);
-          setTimeout(next, 60);
+          setTimeout(next, 100);
         }
       };
       next();
     });
+    const started = Date.now();
     const response = await transport(`http://${address}/api/`, {
-      connectMs: short,
-      sendMs: short,
-      receiveMs: short,
+      connectMs: 400,
+      sendMs: 400,
+      receiveMs: 400,
     }).send(get);
     expect(response.body).toEqual({ a: 1 });
+    expect(Date.now() - started).toBeGreaterThan(400);
   });
 });
 
