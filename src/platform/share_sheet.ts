@@ -85,7 +85,7 @@ export class WebShareSheet implements ShareSheet {
 const downloadUrlLifetimeMs = 40_000;
 
 /** Saves the blob as a download named `name`, through a temporary link. */
-export function downloadBlob(page: Document, blob: Blob, name: string): void {
+function downloadBlob(page: Document, blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);
   const link = page.createElement("a");
   link.href = url;

@@ -2,8 +2,8 @@
 
 import type { PortalMessageKey } from "./portal_message_keys";
 
-export const portalAttachmentMaxFiles = 5;
-export const portalAttachmentMaxBytes = 10_485_760;
+const portalAttachmentMaxFiles = 5;
+const portalAttachmentMaxBytes = 10_485_760;
 export const portalAttachmentExtensions: readonly string[] = Object.freeze([
   "png",
   "jpg",
@@ -75,7 +75,7 @@ const mediaTypePattern = new RegExp(
   `^${token}/${token}(?:[ \\t]*;[ \\t]*${token}=(?:${token}|${quotedText}))*$`,
 );
 
-export const portalUnknownContentType = "application/octet-stream";
+const portalUnknownContentType = "application/octet-stream";
 
 /** A content type from the server when it is a well-formed media type, else "application/octet-stream". */
 export function portalAttachmentContentType(contentType: string): string {

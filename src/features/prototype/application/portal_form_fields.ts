@@ -16,7 +16,7 @@ import type {
  * "/customer/instruments/add" follows the server's registry and is built by its own module;
  * its builder joins this table under that route.
  */
-export const portalFixedForms: ReadonlyMap<string, PortalFormBuilder> = new Map([
+const portalFixedForms: ReadonlyMap<string, PortalFormBuilder> = new Map([
   ...portalAccountForms,
   ...portalFamilyForms,
   ["/customer/instruments/add", portalInstrumentFields],

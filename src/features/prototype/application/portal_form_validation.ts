@@ -15,7 +15,7 @@ import type {
 } from "./portal_screen_models";
 
 /** The fixed texts of the validation messages (English only). */
-export const portalValidationMessages = Object.freeze({
+const portalValidationMessages = Object.freeze({
   required: "This field is required.",
   confirmationRequired: "This confirmation is required.",
   selectAtLeastOne: "Select at least one option.",
@@ -47,7 +47,7 @@ export const portalValidationMessages = Object.freeze({
 });
 
 /** The phrase the erasure form asks for, compared exactly. */
-export const portalErasurePhrase = "DELETE MY KELMAR";
+const portalErasurePhrase = "DELETE MY KELMAR";
 
 const uuidPattern = /^[0-9a-fA-F]{8}(?:-[0-9a-fA-F]{4}){3}-[0-9a-fA-F]{12}$/;
 const wholeNumberPattern = /^\d+$/;

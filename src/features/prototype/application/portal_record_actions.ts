@@ -41,8 +41,8 @@ export const portalDeleteFallbackMessage = "We could not delete that record.";
 export const portalNotificationFallbackMessage = "We could not update that notification.";
 export const portalDeclaredTotalFallbackMessage =
   "We could not update your total. Please try again.";
-export const portalNotificationsRoute = "/customer/notifications";
-export const portalLiveAccessSubject = "Kelmar Live Access";
+const portalNotificationsRoute = "/customer/notifications";
+const portalLiveAccessSubject = "Kelmar Live Access";
 
 /** A call with an argument the operation does not take: a programming error, not a screen state. */
 export class PortalArgumentError extends Error {

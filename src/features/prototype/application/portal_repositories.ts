@@ -39,7 +39,7 @@ export interface PortalRepositories {
 }
 
 /** The store's repositories, each read from its entry when first used. */
-export function portalRepositoriesIn(store: AppStore): PortalRepositories {
+function portalRepositoriesIn(store: AppStore): PortalRepositories {
   return {
     get auth() {
       return store.get(authRepositoryProvider);

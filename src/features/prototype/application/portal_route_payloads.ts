@@ -37,7 +37,7 @@ export class PortalMalformedPayload extends Error {
 /** The route every support ticket is shown on, with the ticket's id as `ticket_id`. */
 export const portalTicketRoute = "/customer/support/tickets/QV-2048";
 
-export const portalInstrumentNotAvailable = (): ApiFailure =>
+const portalInstrumentNotAvailable = (): ApiFailure =>
   new ApiFailure({
     kind: ApiFailureKind.server,
     message: "This instrument is no longer available. Return to Instruments and refresh.",
@@ -46,7 +46,7 @@ export const portalInstrumentNotAvailable = (): ApiFailure =>
   });
 
 /** Pages of the ticket list read at most (with the repository's page size). */
-export const portalTicketPageLimit = 10;
+const portalTicketPageLimit = 10;
 
 /** The number of tutorials of the how-to screen. */
 const tutorialCount = 6;

@@ -43,7 +43,7 @@ function savedId(answer: Readonly<Record<string, unknown>>, edited: string): str
 }
 
 /** An area whose items the customer saves and whose declared total the customer sets. */
-export type PortalMapArea = "instruments" | "tijori";
+type PortalMapArea = "instruments" | "tijori";
 
 function areaOf(context: PortalControllerContext, area: PortalMapArea) {
   return area === "instruments"

@@ -39,7 +39,7 @@ import {
 
 export const portalEnterPartnerMobile = "Enter a partner mobile number.";
 export const portalTicketUnavailable = "Ticket is unavailable.";
-export const portalSupportRoute = "/customer/support";
+const portalSupportRoute = "/customer/support";
 export const portalSupportTicketRoute = "/customer/support/tickets/QV-2048";
 
 type Run = PortalSubmissionRow["run"];

@@ -4,7 +4,7 @@ import type { JsonMap } from "../../../core/api/json_values";
 import { pathSegment } from "../../../core/api/path_segment";
 import { overridableEntry } from "../../../core/state/state_entries";
 
-export const supportTicketPageSize = 20;
+const supportTicketPageSize = 20;
 
 /** Support tickets with their messages and attachments. */
 export class SupportRepository {
@@ -50,7 +50,7 @@ export class SupportRepository {
  * part per file. Every file is read first, so a file that cannot be read fails the operation
  * before any request is sent.
  */
-export async function supportForm(payload: JsonMap, files: readonly File[]): Promise<FormData> {
+async function supportForm(payload: JsonMap, files: readonly File[]): Promise<FormData> {
   const parts = await Promise.all(
     files.map(async (file) => new File([await file.arrayBuffer()], file.name, { type: file.type })),
   );
