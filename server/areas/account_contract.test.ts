@@ -6,6 +6,7 @@ import { SEED_EMAIL_TOKENS } from "./auth/account_state";
 import { SEED_UNSUBSCRIBE_TOKENS } from "./notifications/notifications_state";
 import { SEED_PEOPLE_IDS } from "./profile/profile_state";
 import { SEED_CSAT_TOKENS, SEED_TICKET_IDS } from "./support/support_state";
+import { ticketForm } from "./support/ticket_form_fixture";
 
 const { demoPhone, familyPhone, onboardingPhone, demoPassword, devOtp } = DEFAULT_SETTINGS;
 const EMERGENCY_PHONE = "9811122233";
@@ -20,19 +21,6 @@ interface Row {
   readonly keys: readonly string[];
   /** Who calls: a seeded phone, or nobody (anonymous). */
   readonly as?: string | null;
-}
-
-function ticketForm(
-  payload: Record<string, unknown>,
-  files: readonly [string, string][] = [],
-): FormData {
-  const form = new FormData();
-  form.append(
-    "payload",
-    new Blob([JSON.stringify(payload)], { type: "application/json; charset=utf-8" }),
-  );
-  for (const [name, text] of files) form.append("files", new Blob([text]), name);
-  return form;
 }
 
 const requestId = async (client: TestClient, path: string, body: Record<string, unknown>) =>

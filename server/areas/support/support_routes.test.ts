@@ -5,24 +5,13 @@ import { DEFAULT_SETTINGS } from "../../core/settings";
 import { TestClient, dataOf, errorOf } from "../../test_client";
 import { SEED_ATTACHMENT_IDS, SEED_TICKET_IDS } from "./support_state";
 import { MAX_FILE_BYTES, contentTypeForFile, safeFileName } from "./ticket_form";
+import { ticketForm, type FilePart } from "./ticket_form_fixture";
 
 let backend: DevBackend;
 beforeAll(() => {
   backend = createDevBackend({ env: {} });
 });
 beforeEach(() => backend.reset());
-
-type FilePart = readonly [name: string, bytes: Uint8Array<ArrayBuffer> | string];
-
-function form(payload: unknown, files: readonly FilePart[] = []): FormData {
-  const data = new FormData();
-  data.append(
-    "payload",
-    new Blob([JSON.stringify(payload)], { type: "application/json; charset=utf-8" }),
-  );
-  for (const [name, bytes] of files) data.append("files", new Blob([bytes]), name);
-  return data;
-}
 
 const newTicket = {
   category: "BUG_REPORT",
@@ -49,7 +38,7 @@ describe("tickets", () => {
       await client.call(
         "POST",
         "/customer/support/tickets",
-        form(newTicket, [["C:\\shots\\screen.PNG", png]]),
+        ticketForm(newTicket, [["C:\\shots\\screen.PNG", png]]),
       ),
     );
     const ticket = created["ticket"] as Record<string, unknown>;
@@ -97,7 +86,7 @@ describe("tickets", () => {
       await client.call(
         "POST",
         "/customer/support/tickets",
-        form(newTicket, [["photo.webp", bytes]]),
+        ticketForm(newTicket, [["photo.webp", bytes]]),
       ),
     );
     const ticket = created["ticket"] as { id: string };
@@ -115,7 +104,7 @@ describe("tickets", () => {
     await client.call(
       "POST",
       `/customer/support/tickets/${SEED_TICKET_IDS.demoUploadResolved}/reply`,
-      form({ message: "It failed again today." }),
+      ticketForm({ message: "It failed again today." }),
     );
     const detail = dataOf(
       await client.call("GET", `/customer/support/tickets/${SEED_TICKET_IDS.demoUploadResolved}`),
@@ -197,23 +186,28 @@ describe("refused ticket forms store nothing", () => {
       "VALIDATION_ERROR",
     ],
     ["no payload", new FormData(), 400, "VALIDATION_ERROR"],
-    ["an unknown category", form({ ...newTicket, category: "OTHER" }), 400, "VALIDATION_ERROR"],
-    ["an empty message", form({ ...newTicket, message: "   " }), 400, "VALIDATION_ERROR"],
+    [
+      "an unknown category",
+      ticketForm({ ...newTicket, category: "OTHER" }),
+      400,
+      "VALIDATION_ERROR",
+    ],
+    ["an empty message", ticketForm({ ...newTicket, message: "   " }), 400, "VALIDATION_ERROR"],
     [
       "a subject of 201 characters",
-      form({ ...newTicket, subject: "s".repeat(201) }),
+      ticketForm({ ...newTicket, subject: "s".repeat(201) }),
       400,
       "VALIDATION_ERROR",
     ],
     [
       "a card number in the message",
-      form({ ...newTicket, message: "My card 4111111111111111 was charged" }),
+      ticketForm({ ...newTicket, message: "My card 4111111111111111 was charged" }),
       422,
       "SENSITIVE_DATA_BLOCKED",
     ],
     [
       "six files",
-      form(
+      ticketForm(
         newTicket,
         Array.from({ length: 6 }, (_, index): FilePart => [`f${index}.png`, "x"]),
       ),
@@ -222,12 +216,17 @@ describe("refused ticket forms store nothing", () => {
     ],
     [
       "a file type outside the list",
-      form(newTicket, [["notes.txt", "x"]]),
+      ticketForm(newTicket, [["notes.txt", "x"]]),
       400,
       "VALIDATION_ERROR",
     ],
-    ["a file without an extension", form(newTicket, [["README", "x"]]), 400, "VALIDATION_ERROR"],
-    ["a file over 10 MB", form(newTicket, [["scan.pdf", big]]), 413, "UPLOAD_TOO_LARGE"],
+    [
+      "a file without an extension",
+      ticketForm(newTicket, [["README", "x"]]),
+      400,
+      "VALIDATION_ERROR",
+    ],
+    ["a file over 10 MB", ticketForm(newTicket, [["scan.pdf", big]]), 413, "UPLOAD_TOO_LARGE"],
   ])("%s → %i %s", async (_label, body, status, code) => {
     const client = await signedIn();
     const answer = await client.call("POST", "/customer/support/tickets", body as FormData);
@@ -242,7 +241,7 @@ describe("refused ticket forms store nothing", () => {
     ).call(
       "POST",
       "/customer/support/tickets",
-      form(newTicket, [["scan.pdf", new Uint8Array(MAX_FILE_BYTES)]]),
+      ticketForm(newTicket, [["scan.pdf", new Uint8Array(MAX_FILE_BYTES)]]),
     );
     expect(answer.status).toBe(200);
   });
@@ -254,7 +253,7 @@ describe("refused ticket forms store nothing", () => {
     const answer = await client.call(
       "POST",
       `${path}/reply`,
-      form({ message: "cvv 123 is on the back" }),
+      ticketForm({ message: "cvv 123 is on the back" }),
     );
     expect(answer.status).toBe(422);
     expect(dataOf(await client.call("GET", path))).toEqual(before);
@@ -272,7 +271,7 @@ describe("parallel writes", () => {
             client.call(
               "POST",
               "/customer/support/tickets",
-              form({ ...newTicket, subject: `Parallel ${index}` }),
+              ticketForm({ ...newTicket, subject: `Parallel ${index}` }),
             ),
           ),
         );
