@@ -134,22 +134,23 @@ function peopleFormSubmission(form: PeopleForm): Run {
       form.hide(context);
       return emptyPortalActionResult;
     }
+    const saveThenClose = (save: () => Promise<unknown>, message: PortalMessageKey) =>
+      saveThenReload(
+        async () => {
+          await save();
+          form.hide(context);
+        },
+        message,
+        profilePeopleChanged,
+      )(context, request);
     if (mode === "edit") {
       const id = stringOf(value(request, form.editingKey));
       if (id === "") throw new PortalRefusal(form.chooseToEdit);
-      await form.update(context, id, request);
-      form.hide(context);
-      await profilePeopleChanged(context);
-      await context.reload(request.route);
-      return portalResult({ message: form.updated });
+      return saveThenClose(() => form.update(context, id, request), form.updated);
     }
     const canAdd = form.canAdd(context, request);
     if (mode === "add" && canAdd) {
-      await form.create(context, request);
-      form.hide(context);
-      await profilePeopleChanged(context);
-      await context.reload(request.route);
-      return portalResult({ message: form.added });
+      return saveThenClose(() => form.create(context, request), form.added);
     }
     if (mode === "" && canAdd) {
       form.show(context, "add");
@@ -235,43 +236,65 @@ function letter(path: LetterPath, message: PortalMessageKey): Run {
   };
 }
 
-const children: Run = async (context, request) => {
-  const editing = stringOf(value(request, "_editing_child_id"));
-  if (request.secondary) {
-    if (editing !== "") context.clearChildForm();
-    return emptyPortalActionResult;
-  }
-  const family = context.repositories.family;
-  const body = portalChildBody(request.values);
-  if (editing !== "") await family.updateChild(editing, body);
-  else await family.createChild(body);
-  context.clearChildForm();
-  await childrenChanged(context);
-  await context.reload(request.route);
-  return portalResult({
-    message: editing !== "" ? "portalMessageChildUpdated" : "portalMessageChildAdded",
-  });
-};
+/** How the child and birthday-letter forms save a new entry or the one being edited. */
+interface ChildForm<Body> {
+  readonly editingKey: string;
+  readonly clear: (context: PortalControllerContext) => void;
+  readonly body: (values: PortalSubmissionRequest["values"]) => Body;
+  readonly create: (context: PortalControllerContext, body: Body) => Promise<unknown>;
+  readonly update: (context: PortalControllerContext, id: string, body: Body) => Promise<unknown>;
+  readonly added: PortalMessageKey;
+  readonly updated: PortalMessageKey;
+  /** Runs before a save. */
+  readonly beforeSave?: (
+    context: PortalControllerContext,
+    request: PortalSubmissionRequest,
+  ) => void;
+}
 
-const birthdayLetters: Run = async (context, request) => {
-  const editing = stringOf(value(request, "_editing_birthday_letter_id"));
-  if (request.secondary) {
-    if (editing !== "") context.clearBirthdayLetterForm();
-    return emptyPortalActionResult;
-  }
-  context.remember("selected_child_id", value(request, "child_id"));
-  const family = context.repositories.family;
-  const body = portalBirthdayLetterBody(request.values);
-  if (editing !== "") await family.updateBirthdayLetter(editing, body);
-  else await family.createBirthdayLetter(body);
-  context.clearBirthdayLetterForm();
-  await childrenChanged(context);
-  await context.reload(request.route);
-  return portalResult({
-    message:
-      editing !== "" ? "portalMessageBirthdayLetterUpdated" : "portalMessageBirthdayLetterSaved",
-  });
-};
+/** The secondary button leaves an edit; the primary one saves and empties the form. */
+function childFormSubmission<Body>(form: ChildForm<Body>): Run {
+  return async (context, request) => {
+    const editing = stringOf(value(request, form.editingKey));
+    if (request.secondary) {
+      if (editing !== "") form.clear(context);
+      return emptyPortalActionResult;
+    }
+    form.beforeSave?.(context, request);
+    const body = form.body(request.values);
+    return saveThenReload(
+      async () => {
+        if (editing !== "") await form.update(context, editing, body);
+        else await form.create(context, body);
+        form.clear(context);
+      },
+      editing !== "" ? form.updated : form.added,
+      childrenChanged,
+    )(context, request);
+  };
+}
+
+const children = childFormSubmission({
+  editingKey: "_editing_child_id",
+  clear: (context) => context.clearChildForm(),
+  body: portalChildBody,
+  create: (context, body) => context.repositories.family.createChild(body),
+  update: (context, id, body) => context.repositories.family.updateChild(id, body),
+  added: "portalMessageChildAdded",
+  updated: "portalMessageChildUpdated",
+});
+
+const birthdayLetters = childFormSubmission({
+  editingKey: "_editing_birthday_letter_id",
+  clear: (context) => context.clearBirthdayLetterForm(),
+  body: portalBirthdayLetterBody,
+  create: (context, body) => context.repositories.family.createBirthdayLetter(body),
+  update: (context, id, body) => context.repositories.family.updateBirthdayLetter(id, body),
+  added: "portalMessageBirthdayLetterSaved",
+  updated: "portalMessageBirthdayLetterUpdated",
+  beforeSave: (context, request) =>
+    context.remember("selected_child_id", value(request, "child_id")),
+});
 
 /** Empties the sent text and the picked files; the inputs are renewed. */
 function clearSentMessage(
