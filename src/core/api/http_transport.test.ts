@@ -223,6 +223,66 @@ describe("FetchHttpTransport failures", () => {
     ]);
   });
 
+  it.each<{ name: string; body: () => ReadableStream<Uint8Array>; kind: TransportErrorKind }>([
+    {
+      name: "cut off",
+      body: () =>
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode("{"));
+            controller.error(new TypeError("terminated"));
+          },
+        }),
+      kind: "connectionError",
+    },
+    {
+      name: "stalled",
+      body: () =>
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode("{"));
+          },
+        }),
+      kind: "receiveTimeout",
+    },
+  ])("the cookies of a head whose body is $name still reach the interceptors", async (fault) => {
+    const seen: Array<readonly string[]> = [];
+    const interceptor: HttpInterceptor = {
+      beforeRequest: async () => ({}),
+      afterResponse: async (_url, response) => {
+        seen.push(response.setCookies);
+      },
+    };
+    const { fetchFn } = recordingFetch(
+      () =>
+        new Response(fault.body(), {
+          status: 200,
+          headers: { "set-cookie": "kelmar_session=rotated; Path=/; HttpOnly" },
+        }),
+    );
+    const failure = await failureOf(
+      transport(fetchFn, {
+        interceptors: [interceptor],
+        timeouts: { connectMs: 5_000, sendMs: 5_000, receiveMs: 30 },
+      }).send(get),
+    );
+    expect(failure.kind).toBe(fault.kind);
+    expect(seen).toEqual([["kelmar_session=rotated; Path=/; HttpOnly"]]);
+  });
+
+  it("a failure before any head shows the interceptors nothing", async () => {
+    let shown = 0;
+    const interceptor: HttpInterceptor = {
+      beforeRequest: async () => ({}),
+      afterResponse: async () => {
+        shown += 1;
+      },
+    };
+    const failing = (() => Promise.reject(new TypeError("Failed to fetch"))) as typeof fetch;
+    await failureOf(transport(failing, { interceptors: [interceptor] }).send(get));
+    expect(shown).toBe(0);
+  });
+
   it("no head within connect plus receive time is a receive time-out", async () => {
     const started = Date.now();
     const failure = await failureOf(

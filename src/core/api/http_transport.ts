@@ -26,7 +26,7 @@ export interface HttpTransport {
 export interface HttpInterceptor {
   /** Headers to add to the request for this URL. */
   beforeRequest(url: string): Promise<Readonly<Record<string, string>>>;
-  /** Sees every response that arrived, whatever its status. */
+  /** Sees every response that arrived, whatever its status; one whose body failed has a null body. */
   afterResponse(url: string, response: TransportResponse): Promise<void>;
 }
 
@@ -64,8 +64,9 @@ export type Exchange = (
 
 /**
  * What every transport does around the wire: builds the URL, adds the default and the
- * interceptors' headers, encodes the body, shows the response to the interceptors, and turns a
- * status outside 200–299 into a `badResponse`.
+ * interceptors' headers, encodes the body, shows every response head that arrived to the
+ * interceptors (also when its body then failed), and turns a status outside 200–299 into a
+ * `badResponse`.
  */
 export async function sendThrough(
   options: TransportOptions,
@@ -85,10 +86,22 @@ export async function sendThrough(
     body = request.body.form;
   }
 
-  const response = await exchange(url, request, headers, body);
-  for (const interceptor of options.interceptors ?? []) {
-    await interceptor.afterResponse(url, response);
+  const showResponse = async (response: TransportResponse): Promise<void> => {
+    for (const interceptor of options.interceptors ?? []) {
+      await interceptor.afterResponse(url, response);
+    }
+  };
+  let response: TransportResponse;
+  try {
+    response = await exchange(url, request, headers, body);
+  } catch (error) {
+    // A head that arrived before the exchange failed still carries the server's cookies.
+    if (error instanceof TransportError && error.response !== null) {
+      await showResponse(error.response);
+    }
+    throw error;
   }
+  await showResponse(response);
   if (response.status < 200 || response.status > 299) {
     throw new TransportError("badResponse", { response });
   }

@@ -241,11 +241,15 @@ describe("NodeHttpTransport exchanges", () => {
 
   it("a connection dropped in the middle of the body keeps the status", async () => {
     const address = await httpServer((_request, response) => {
-      response.writeHead(200, { "content-length": "100" });
+      response.writeHead(200, { "content-length": "100", "set-cookie": "s=rotated; Path=/" });
       response.write('{"a"', () => response.socket?.destroy());
     });
     const failure = await failureOf(transport(`http://${address}/api/`).send(get));
-    expect([failure.kind, failure.response?.status]).toEqual(["connectionError", 200]);
+    expect([failure.kind, failure.response?.status, failure.response?.setCookies]).toEqual([
+      "connectionError",
+      200,
+      ["s=rotated; Path=/"],
+    ]);
   });
 
   it("a refused connection is a connection error without a response", async () => {
