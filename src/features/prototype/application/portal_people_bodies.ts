@@ -1,16 +1,12 @@
 // Request bodies of the people, family and letter forms, built from the form values. Names are
 // trimmed before they are tested, so a name of spaces never becomes a contact without a name.
 
-import { digitsOf, nullableOf, stringOf, type JsonMap } from "./portal_coercions";
+import { clearableOf, digitsOf, nullableOf, stringOf, type JsonMap } from "./portal_coercions";
 import type { PortalFormValues } from "./portal_screen_models";
-
-function trimmedOf(value: unknown): string {
-  return stringOf(value).trim();
-}
 
 /** The integer that a text spells with optional sign and digits only, or undefined. */
 function strictIntegerOf(value: unknown): number | undefined {
-  const text = stringOf(value).trim();
+  const text = clearableOf(value);
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const parsed = Number.parseInt(text, 10);
   return Number.isSafeInteger(parsed) ? parsed : undefined;
@@ -19,7 +15,7 @@ function strictIntegerOf(value: unknown): number | undefined {
 export function portalMargdarshakPayload(values: PortalFormValues): JsonMap {
   const yearsKnown = strictIntegerOf(values["years_known"]);
   return {
-    name: trimmedOf(values["margdarshak_name"]),
+    name: clearableOf(values["margdarshak_name"]),
     profession: values["margdarshak_profession"],
     mobile: digitsOf(values["margdarshak_mobile"]),
     ...(yearsKnown === undefined ? {} : { years_known: yearsKnown }),
@@ -28,7 +24,7 @@ export function portalMargdarshakPayload(values: PortalFormValues): JsonMap {
 
 export function portalEmergencyContactBody(values: PortalFormValues): JsonMap {
   return {
-    name: trimmedOf(values["emergency_name"]),
+    name: clearableOf(values["emergency_name"]),
     mobile: digitsOf(values["emergency_mobile"]),
     relationship: values["emergency_relationship"],
   };
@@ -37,21 +33,21 @@ export function portalEmergencyContactBody(values: PortalFormValues): JsonMap {
 /** The witness of slot 1 or 2. */
 export function portalWitnessBody(values: PortalFormValues, slot: 1 | 2): JsonMap {
   return {
-    name: trimmedOf(values[`witness${slot}_name`]),
+    name: clearableOf(values[`witness${slot}_name`]),
     mobile: digitsOf(values[`witness${slot}_mobile`]),
   };
 }
 
 /** Whether the second witness was named; only then is slot 2 saved. */
 export function portalSecondWitnessNamed(values: PortalFormValues): boolean {
-  return trimmedOf(values["witness2_name"]) !== "";
+  return clearableOf(values["witness2_name"]) !== "";
 }
 
 export function portalFamilyBackHomeBody(values: PortalFormValues): JsonMap {
   const parents = ([1, 2] as const)
     .map((slot) => ({
       slot,
-      name: trimmedOf(values[`parent${slot}_name`]),
+      name: clearableOf(values[`parent${slot}_name`]),
       mobile: digitsOf(values[`parent${slot}_mobile`]),
     }))
     .filter((parent) => parent.name !== "");
@@ -64,12 +60,12 @@ export function portalSingleParentModeBody(values: PortalFormValues): JsonMap {
 
 /** Whether a dependent was named; only then is one added. */
 export function portalDependentNamed(values: PortalFormValues): boolean {
-  return trimmedOf(values["dependent_name"]) !== "";
+  return clearableOf(values["dependent_name"]) !== "";
 }
 
 export function portalDependentBody(values: PortalFormValues): JsonMap {
   return {
-    name: trimmedOf(values["dependent_name"]),
+    name: clearableOf(values["dependent_name"]),
     dob: nullableOf(values["dependent_dob"]),
     relationship: values["dependent_relationship"],
   };
@@ -78,7 +74,7 @@ export function portalDependentBody(values: PortalFormValues): JsonMap {
 export function portalChildBody(values: PortalFormValues): JsonMap {
   const dob = values["child_dob"];
   return {
-    name: trimmedOf(values["child_name"]),
+    name: clearableOf(values["child_name"]),
     ...(nullableOf(dob) === null ? {} : { dob }),
     relationship: values["child_relationship"],
   };
@@ -87,7 +83,7 @@ export function portalChildBody(values: PortalFormValues): JsonMap {
 export function portalBirthdayLetterBody(values: PortalFormValues): JsonMap {
   return {
     child_id: values["child_id"],
-    milestone_label: trimmedOf(values["milestone_label"]),
+    milestone_label: clearableOf(values["milestone_label"]),
     content: stringOf(values["content"]),
   };
 }
@@ -113,7 +109,7 @@ const priorityCallPositions = [1, 2, 3, 4, 5] as const;
 export function portalPriorityCallsBody(values: PortalFormValues): readonly JsonMap[] {
   return priorityCallPositions
     .map((position) => ({
-      name: trimmedOf(values[`priority_${position}_name`]),
+      name: clearableOf(values[`priority_${position}_name`]),
       mobile: digitsOf(values[`priority_${position}_mobile`]),
       relationship: values[`priority_${position}_relationship`],
     }))

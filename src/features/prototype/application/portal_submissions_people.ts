@@ -1,7 +1,7 @@
 // Submissions of the people, family, letter and support screens.
 
 import type { LetterPath } from "../../profile/data/profile_repository";
-import { digitsOf, mapOf, pathOf, stringOf, textOf } from "./portal_coercions";
+import { clearableOf, digitsOf, mapOf, pathOf, stringOf, textOf } from "./portal_coercions";
 import type { PortalControllerContext } from "./portal_controller_context";
 import {
   portalBirthdayLettersRoute,
@@ -48,7 +48,7 @@ const value = (request: PortalSubmissionRequest, key: string): unknown =>
   pathOf(request.values, key);
 
 const trimmed = (request: PortalSubmissionRequest, key: string): string =>
-  stringOf(value(request, key)).trim();
+  clearableOf(value(request, key));
 
 /**
  * What a saved person of the profile changes elsewhere: the score, the people counts and the
