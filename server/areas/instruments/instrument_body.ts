@@ -53,11 +53,16 @@ function guarded(body: JsonObject, field: string, max: number): string {
   return value;
 }
 
-function readCategory(body: JsonObject, plan: PlanKey): RegistryCategory {
-  const token = body.category;
-  if (typeof token !== "string" || !(CATEGORY_TOKENS as readonly string[]).includes(token)) {
+/** A category token as a body or the list's filter names it; anything else is refused. */
+export function readCategoryToken(value: JsonValue | undefined): CategoryToken {
+  if (typeof value !== "string" || !(CATEGORY_TOKENS as readonly string[]).includes(value)) {
     throw validationError("category", `category must be one of ${CATEGORY_TOKENS.join(", ")}.`);
   }
+  return value as CategoryToken;
+}
+
+function readCategory(body: JsonObject, plan: PlanKey): RegistryCategory {
+  const token = readCategoryToken(body.category);
   if (token === MINORS_CATEGORY && plan !== "DUNHOLT") {
     throw planFeatureUnavailable(
       "category",

@@ -7,7 +7,7 @@ import {
   type AreaModule,
 } from "../../core/area";
 import type { CustomerState } from "../../core/customer_state";
-import { ok, validationError, type JsonObject } from "../../core/envelope";
+import { ok, type JsonObject } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
 import { findRecord } from "../../core/records";
 import { PLANS } from "../../core/plans";
@@ -15,9 +15,9 @@ import { childNames } from "../family/family_state";
 import { declaredCap } from "../shared/declared_total";
 import { addDeclaredTotalRoutes, type DeclaredRecords } from "../shared/declared_total_routes";
 import { customerLimit, ensureRoom, limitJson, type PlanLimit } from "../shared/plan_limits";
-import { parseInstrumentBody, type InstrumentRules } from "./instrument_body";
+import { parseInstrumentBody, readCategoryToken, type InstrumentRules } from "./instrument_body";
 import type { StoredInstrument } from "./instrument_model";
-import { CATEGORY_TOKENS, INSTRUMENT_REGISTRY } from "./instrument_registry";
+import { INSTRUMENT_REGISTRY } from "./instrument_registry";
 import {
   categoryCounts,
   instrumentView,
@@ -93,10 +93,8 @@ function routes(context: AreaContext) {
   };
 
   router.get("/customer/instruments", (c) => {
-    const category = c.req.query("category") || undefined;
-    if (category !== undefined && !(CATEGORY_TOKENS as readonly string[]).includes(category)) {
-      throw validationError("category", `category must be one of ${CATEGORY_TOKENS.join(", ")}.`);
-    }
+    const filter = c.req.query("category") || undefined;
+    const category = filter === undefined ? undefined : readCategoryToken(filter);
     return ok(c, instrumentList(currentState(c, context), category));
   });
 
