@@ -92,6 +92,36 @@ describe("cookie session", () => {
     expect(response.headers.getSetCookie()[0]).toContain("Secure");
   });
 
+  it.each(["http://kelmar.example", "https://kelmar.example"])(
+    "expires the cookie on sign-out with the attributes it was set with (%s)",
+    async (origin) => {
+      const { app } = backend();
+      const login = await app.request(`${origin}/api/customer/login`, {
+        method: "POST",
+        body: JSON.stringify({
+          phone: DEFAULT_SETTINGS.demoPhone,
+          password: DEFAULT_SETTINGS.demoPassword,
+        }),
+      });
+      const [set = ""] = login.headers.getSetCookie();
+      const logout = await app.request(`${origin}/api/customer/logout`, {
+        method: "POST",
+        headers: { cookie: set.split(";")[0] ?? "" },
+      });
+      const [cleared = ""] = logout.headers.getSetCookie();
+      const attributes = (cookie: string) =>
+        cookie
+          .split("; ")
+          .slice(1)
+          .filter((part) => !/^(Max-Age|Expires)=/.test(part))
+          .sort();
+      expect(cleared).toMatch(new RegExp(`^${SESSION_COOKIE}=;`));
+      expect(cleared).toContain("Max-Age=0");
+      expect(attributes(cleared)).toEqual(attributes(set));
+      expect(attributes(set)).toContain("Path=/");
+    },
+  );
+
   it("signs in with the phone's digits only and refuses a wrong password without a cookie", async () => {
     const { app } = backend();
     const client = new TestClient(app);

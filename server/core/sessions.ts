@@ -59,27 +59,20 @@ function secureRequest(c: Context): boolean {
   return new URL(c.req.url).protocol === "https:" || c.req.header("x-forwarded-proto") === "https";
 }
 
+/** The session cookie's attributes; setting and expiring it must name the same ones. */
+function cookieOptions(c: Context) {
+  return { httpOnly: true, sameSite: "Lax", path: "/", secure: secureRequest(c) } as const;
+}
+
 /** Starts a session for the customer and sets its cookie on the answer. */
 export function signIn(c: Context, sessions: SessionStore, customerId: string): string {
   const token = sessions.create(customerId);
-  setCookie(c, SESSION_COOKIE, token, {
-    httpOnly: true,
-    sameSite: "Lax",
-    path: "/",
-    secure: secureRequest(c),
-  });
+  setCookie(c, SESSION_COOKIE, token, cookieOptions(c));
   return token;
 }
 
 /** Ends the request's session and expires its cookie. */
 export function signOut(c: Context, sessions: SessionStore): void {
   sessions.end(sessionToken(c));
-  setCookie(c, SESSION_COOKIE, "", {
-    httpOnly: true,
-    sameSite: "Lax",
-    path: "/",
-    secure: secureRequest(c),
-    maxAge: 0,
-    expires: new Date(0),
-  });
+  setCookie(c, SESSION_COOKIE, "", { ...cookieOptions(c), maxAge: 0, expires: new Date(0) });
 }
