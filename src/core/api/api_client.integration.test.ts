@@ -5,7 +5,7 @@ import { devBackendPerFile } from "../../test/dev_backend.integration";
 import { ApiClient, type ApiClientOptions } from "./api_client";
 import { ApiFailure } from "./api_failure";
 import type { HttpTimeouts } from "./http_transport";
-import { NodeHttpTransport } from "./node_http_transport.integration";
+import { NodeHttpTransport } from "./node_http_transport.node";
 
 const demo = { phone: seededCustomers.demo, password: seededPassword };
 

@@ -6,7 +6,7 @@ import {
   type Socket,
 } from "node:net";
 import type { HttpTimeouts, TransportRequest } from "./http_transport";
-import { NodeHttpTransport } from "./node_http_transport.integration";
+import { NodeHttpTransport } from "./node_http_transport.node";
 import { TransportError, type TransportErrorKind } from "./transport_error";
 
 const servers: Server[] = [];
