@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { sessionStateProvider } from "../../../core/auth/session_controller";
 import { override, type AppStore } from "../../../core/state/state_entries";
 import { filePickerProvider } from "../../../platform/file_picker";
-import type { ShareOutcome, SharedFile, ShareSheet } from "../../../platform/share_sheet";
 import { shareSheetProvider } from "../../../platform/share_sheet";
 import { dashboardClockProvider } from "../../dashboard/application/dashboard_clock";
 import { seededCustomers } from "../../../test/dev_backend_client";
+import { RecordingShareSheet } from "../../../test/recording_share_sheet";
 import {
   devBackendPerFile,
   devBackendStore,
@@ -19,21 +19,6 @@ import {
 import type { PortalRecord } from "./portal_screen_models";
 
 const server = devBackendPerFile();
-
-class RecordingShareSheet implements ShareSheet {
-  readonly files: { file: SharedFile; subject: string }[] = [];
-  readonly texts: { text: string; subject: string }[] = [];
-
-  shareText(text: string, subject: string): Promise<ShareOutcome> {
-    this.texts.push({ text, subject });
-    return Promise.resolve("shared");
-  }
-
-  shareFile(file: SharedFile, subject: string): Promise<ShareOutcome> {
-    this.files.push({ file, subject });
-    return Promise.resolve("shared");
-  }
-}
 
 interface Portal {
   readonly store: AppStore;

@@ -5,10 +5,10 @@ import { sessionStateProvider } from "../../../core/auth/session_controller";
 import { filePickerProvider, type FilePickOptions } from "../../../platform/file_picker";
 import {
   shareSheetProvider,
-  type ShareOutcome,
   type SharedFile,
   type ShareSheet,
 } from "../../../platform/share_sheet";
+import { RecordingShareSheet } from "../../../test/recording_share_sheet";
 import { dashboardClockProvider } from "../../dashboard/application/dashboard_clock";
 import {
   portalControllerHarness,
@@ -37,30 +37,6 @@ function record(fields: Partial<PortalRecord>): PortalRecord {
     action: undefined,
     ...fields,
   };
-}
-
-/** A share sheet that records what it was handed and ends as told. */
-class RecordingShareSheet implements ShareSheet {
-  readonly files: { file: SharedFile; subject: string }[] = [];
-  readonly texts: { text: string; subject: string }[] = [];
-
-  constructor(private readonly outcome: ShareOutcome | Error = "shared") {}
-
-  shareText(text: string, subject: string): Promise<ShareOutcome> {
-    this.texts.push({ text, subject });
-    return this.end();
-  }
-
-  shareFile(file: SharedFile, subject: string): Promise<ShareOutcome> {
-    this.files.push({ file, subject });
-    return this.end();
-  }
-
-  private end(): Promise<ShareOutcome> {
-    return this.outcome instanceof Error
-      ? Promise.reject(this.outcome)
-      : Promise.resolve(this.outcome);
-  }
 }
 
 async function harness(
