@@ -14,7 +14,11 @@ import {
   sessionStateProvider,
 } from "../core/auth/session_controller";
 import { override, type AppStore, type StoreOverride } from "../core/state/state_entries";
-import { portalPublicSiteBaseUrlProvider } from "../features/prototype/application/portal_screen_controller";
+import {
+  customerPortalControllerProvider,
+  portalPublicSiteBaseUrlProvider,
+  type CustomerPortalController,
+} from "../features/prototype/application/portal_screen_controller";
 import { MemoryEncryptedStore } from "../platform/memory_encrypted_store";
 import { seededPassword } from "./dev_backend_client";
 
@@ -111,4 +115,34 @@ export async function devBackendStore(
     expect(store.get(sessionStateProvider).phase).toBe("authenticated");
   }
   return store;
+}
+
+/** The portal controller of a store, worked as its screens work it. */
+export interface PortalDriver {
+  /** The store's current controller (a new one after every change of identity). */
+  controller(): CustomerPortalController;
+  /** Loads `route` afresh with `parameters` and expects it without a failure. */
+  open(
+    route: string,
+    parameters?: Readonly<Record<string, string>>,
+  ): Promise<CustomerPortalController>;
+  /** Sets each of `values` as the customer would, one after the other. */
+  type(route: string, values: Readonly<Record<string, unknown>>): void;
+  submit(route: string, secondary?: boolean): ReturnType<CustomerPortalController["submit"]>;
+}
+
+export function portalDriver(store: AppStore): PortalDriver {
+  const controller = () => store.get(customerPortalControllerProvider);
+  return {
+    controller,
+    open: async (route, parameters = {}) => {
+      await controller().load(route, { parameters, force: true });
+      expect(controller().screen(route).failure).toBeUndefined();
+      return controller();
+    },
+    type: (route, values) => {
+      for (const [key, value] of Object.entries(values)) controller().setValue(route, key, value);
+    },
+    submit: (route, secondary = false) => controller().submit(route, { secondary }),
+  };
 }

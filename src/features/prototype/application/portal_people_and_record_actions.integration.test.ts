@@ -10,27 +10,21 @@ import {
   devBackendPerFile,
   devBackendStore,
   notingFetch,
+  portalDriver,
+  type PortalDriver,
 } from "../../../test/dev_backend.integration";
 import { pathOf } from "./portal_coercions";
-import {
-  customerPortalControllerProvider,
-  type CustomerPortalController,
-} from "./portal_screen_controller";
 import type { PortalRecord } from "./portal_screen_models";
 
 const server = devBackendPerFile();
 
-interface Portal {
+interface Portal extends PortalDriver {
   readonly store: AppStore;
   /** Requests as they left the app, "<METHOD> <path>". */
   readonly sent: string[];
   readonly shareSheet: RecordingShareSheet;
   /** The files the next pick gives. */
   nextPick: readonly File[];
-  controller(): CustomerPortalController;
-  open(route: string, parameters?: Readonly<Record<string, string>>): Promise<void>;
-  type(route: string, values: Readonly<Record<string, unknown>>): void;
-  submit(route: string, secondary?: boolean): ReturnType<CustomerPortalController["submit"]>;
   records(route: string): readonly PortalRecord[];
   titles(route: string): readonly string[];
 }
@@ -47,24 +41,17 @@ async function portal(phone: string = seededCustomers.demo): Promise<Portal> {
       override(dashboardClockProvider, () => new Date(2026, 11, 21, 9, 0)),
     ],
   });
-  const controller = () => store.get(customerPortalControllerProvider);
+  const driver = portalDriver(store);
   const self: Portal = {
+    ...driver,
     store,
     sent,
     shareSheet,
     nextPick: [],
-    controller,
-    open: async (route, parameters = {}) => {
-      await controller().load(route, { parameters, force: true });
-      expect(controller().screen(route).failure).toBeUndefined();
-    },
-    type: (route, values) => {
-      for (const [key, value] of Object.entries(values)) controller().setValue(route, key, value);
-    },
-    submit: (route, secondary = false) => controller().submit(route, { secondary }),
-    records: (route) => controller().screen(route).records,
+    records: (route) => driver.controller().screen(route).records,
     titles: (route) =>
-      controller()
+      driver
+        .controller()
         .screen(route)
         .records.map((row) => row.title),
   };

@@ -7,30 +7,21 @@ import {
   devBackendPerFile,
   devBackendStore,
   notingFetch,
+  portalDriver,
+  type PortalDriver,
 } from "../../../test/dev_backend.integration";
 import { mapItemsOf, mapOf, pathOf, textOf } from "./portal_coercions";
 import { portalNewNomineeSentinel } from "./portal_instrument_registry";
-import {
-  customerPortalControllerProvider,
-  type CustomerPortalController,
-} from "./portal_screen_controller";
 import type { PortalFieldDefinition } from "./portal_screen_models";
 
 const devOtp = "123456";
 
 const server = devBackendPerFile();
 
-interface Portal {
+interface Portal extends PortalDriver {
   readonly store: AppStore;
   /** Requests as they left the app, "<METHOD> <path>". */
   readonly sent: string[];
-  controller(): CustomerPortalController;
-  open(
-    route: string,
-    parameters?: Readonly<Record<string, string>>,
-  ): Promise<CustomerPortalController>;
-  type(route: string, values: Readonly<Record<string, unknown>>): void;
-  submit(route: string, secondary?: boolean): ReturnType<CustomerPortalController["submit"]>;
   signIn(phone?: string, password?: string): Promise<void>;
 }
 
@@ -38,20 +29,10 @@ interface Portal {
 async function portal(): Promise<Portal> {
   const sent: string[] = [];
   const store = await devBackendStore(server, { fetch: notingFetch(sent) });
-  const controller = () => store.get(customerPortalControllerProvider);
   const self: Portal = {
+    ...portalDriver(store),
     store,
     sent,
-    controller,
-    open: async (route, parameters = {}) => {
-      await controller().load(route, { parameters, force: true });
-      expect(controller().screen(route).failure).toBeUndefined();
-      return controller();
-    },
-    type: (route, values) => {
-      for (const [key, value] of Object.entries(values)) controller().setValue(route, key, value);
-    },
-    submit: (route, secondary = false) => controller().submit(route, { secondary }),
     signIn: async (phone = seededCustomers.demo, password = seededPassword) => {
       await self.open("/customer/login");
       self.type("/customer/login", { phone, password });
