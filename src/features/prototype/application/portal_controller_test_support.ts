@@ -154,6 +154,15 @@ export interface PortalControllerHarness {
   controller(): CustomerPortalController;
   /** Signs `id` in (a new identity when another customer was signed in). */
   signIn(id: string, extra?: JsonMap): Promise<void>;
+  /** Sets each of `values` on `route` as the customer would, one after the other. */
+  type(route: string, values: Readonly<Record<string, unknown>>): void;
+  /** Loads `route` with `parameters`, then types `values` into it. */
+  opened(
+    route: string,
+    values?: Readonly<Record<string, unknown>>,
+    parameters?: Readonly<Record<string, string>>,
+  ): Promise<void>;
+  submit(route: string, secondary?: boolean): ReturnType<CustomerPortalController["submit"]>;
 }
 
 export async function portalControllerHarness(
@@ -176,6 +185,16 @@ export async function portalControllerHarness(
       account.record = customerRecord(id, extra);
       await store.get(sessionControllerProvider).refresh();
     },
+    type: (route, values) => {
+      for (const [key, value] of Object.entries(values)) {
+        harness.controller().setValue(route, key, value);
+      }
+    },
+    opened: async (route, values = {}, parameters = {}) => {
+      await harness.controller().load(route, { parameters });
+      harness.type(route, values);
+    },
+    submit: (route, secondary = false) => harness.controller().submit(route, { secondary }),
   };
   if (customerId !== null) await harness.signIn(customerId);
   return harness;

@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
 import { sessionStateProvider } from "../../../core/auth/session_controller";
-import {
-  customerRecord,
-  portalControllerHarness,
-  settled,
-  type PortalControllerHarness,
-} from "./portal_controller_test_support";
+import { customerRecord, portalControllerHarness, settled } from "./portal_controller_test_support";
 import type { PortalMemory } from "./portal_screen_models";
 import {
   PortalRefusal,
@@ -16,19 +11,6 @@ import {
 
 const login = "/customer/login";
 
-function submit(h: PortalControllerHarness, route: string, secondary = false) {
-  return h.controller().submit(route, { secondary });
-}
-
-async function typed(
-  h: PortalControllerHarness,
-  route: string,
-  values: Readonly<Record<string, unknown>>,
-): Promise<void> {
-  await h.controller().load(route);
-  for (const [key, value] of Object.entries(values)) h.controller().setValue(route, key, value);
-}
-
 const erasureConsent = { confirmation: "DELETE MY KELMAR", understood: true };
 
 const failure = (statusCode: number, code: string, message = "Refused by the server.") =>
@@ -37,8 +19,8 @@ const failure = (statusCode: number, code: string, message = "Refused by the ser
 describe("portalSubmit", () => {
   it("stops a primary press with form errors before any request, and keeps the failure shown", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, login, { phone: "12", password: "" });
-    const result = await submit(h, login);
+    await h.opened(login, { phone: "12", password: "" });
+    const result = await h.submit(login);
     expect(result).toBeUndefined();
     expect(h.backend.sent).toEqual([]);
     const screen = h.controller().screen(login);
@@ -48,17 +30,17 @@ describe("portalSubmit", () => {
 
   it("submits a secondary press without checking the form", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, "/customer/password-recovery", { phone: "" });
-    const result = await submit(h, "/customer/password-recovery", true);
+    await h.opened("/customer/password-recovery", { phone: "" });
+    const result = await h.submit("/customer/password-recovery", true);
     expect(result).toMatchObject({ route: "/customer/login", go: false, replace: false });
     expect(h.controller().screen("/customer/password-recovery").fieldErrors).toEqual({});
   });
 
   it("sends one request for a double press and marks the screen busy meanwhile", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, login, { phone: "98765 43210", password: "Secret@123" });
-    const first = submit(h, login);
-    const second = submit(h, login);
+    await h.opened(login, { phone: "98765 43210", password: "Secret@123" });
+    const first = h.submit(login);
+    const second = h.submit(login);
     expect(await second).toBeUndefined();
     expect(h.controller().screen(login).submitting).toBe(true);
     expect(h.backend.sent).toEqual([{ name: "auth.login", args: ["9876543210", "Secret@123"] }]);
@@ -80,8 +62,8 @@ describe("portalSubmit", () => {
   ])("stores %s as a server-kind failure with its text", async (_name, error, message) => {
     const h = await portalControllerHarness();
     h.backend.respond("profile.requestErasure", error).respond("profile.erasureStatus", {});
-    await typed(h, "/customer/profile/settings/erasure", erasureConsent);
-    expect(await submit(h, "/customer/profile/settings/erasure")).toBeUndefined();
+    await h.opened("/customer/profile/settings/erasure", erasureConsent);
+    expect(await h.submit("/customer/profile/settings/erasure")).toBeUndefined();
     const screen = h.controller().screen("/customer/profile/settings/erasure");
     expect(screen.failure).toMatchObject({ kind: "server", message, statusCode: null });
     expect(screen.submitting).toBe(false);
@@ -97,8 +79,8 @@ describe("portalSubmit", () => {
       new_password: "Better@2027",
       confirm_password: "Better@2027",
     };
-    await typed(h, route, values);
-    expect(await submit(h, route)).toBeUndefined();
+    await h.opened(route, values);
+    expect(await h.submit(route)).toBeUndefined();
     const screen = h.controller().screen(route);
     expect(screen.failure).toBe(refusal);
     expect(screen.values).toMatchObject(values);
@@ -111,8 +93,8 @@ describe("portalSubmit", () => {
     h.backend
       .respond("profile.requestErasure", failure(401, "UNAUTHORIZED"))
       .respond("profile.erasureStatus", {});
-    await typed(h, "/customer/profile/settings/erasure", erasureConsent);
-    expect(await submit(h, "/customer/profile/settings/erasure")).toBeUndefined();
+    await h.opened("/customer/profile/settings/erasure", erasureConsent);
+    expect(await h.submit("/customer/profile/settings/erasure")).toBeUndefined();
     expect(h.store.get(sessionStateProvider).phase).toBe("anonymous");
     expect(h.account.calls).toContain("clearSession");
     expect(h.controller()).not.toBe(before);
@@ -123,13 +105,13 @@ describe("portalSubmit", () => {
     const h = await portalControllerHarness();
     const route = "/customer/profile/settings/erasure";
     h.backend.respond("profile.erasureStatus", {});
-    await typed(h, route, erasureConsent);
+    await h.opened(route, erasureConsent);
     const down = new ApiFailure({
       kind: ApiFailureKind.network,
       message: "Unable to reach Kelmar.",
     });
     h.backend.respond("profile.requestErasure", {}).respond("profile.erasureStatus", down);
-    const result = await submit(h, route);
+    const result = await h.submit(route);
     expect(result?.message).toBe("portalMessageErasureRequested");
     expect(h.controller().screen(route)).toMatchObject({
       failure: down,
@@ -141,7 +123,7 @@ describe("portalSubmit", () => {
   it("submits nothing through the controller of an earlier customer", async () => {
     const h = await portalControllerHarness();
     const earlier = h.controller();
-    await typed(h, "/customer/setup-required", {});
+    await h.opened("/customer/setup-required", {});
     await h.signIn("c-2");
     const calls = h.account.calls.length;
     expect(await earlier.submit("/customer/setup-required")).toBeUndefined();
@@ -151,7 +133,7 @@ describe("portalSubmit", () => {
 
   it("gives the empty result for a route without a submission, after checking its form", async () => {
     const h = await portalControllerHarness();
-    const result = await submit(h, "/customer/how-to");
+    const result = await h.submit("/customer/how-to");
     expect(result).toEqual({ route: undefined, message: undefined, go: false, replace: false });
     await settled();
     expect(h.backend.sent).toEqual([]);

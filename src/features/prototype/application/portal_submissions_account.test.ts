@@ -12,19 +12,6 @@ import {
   portalLiveAccessNotRequested,
 } from "./portal_submissions_account";
 
-async function typed(
-  h: PortalControllerHarness,
-  route: string,
-  values: Readonly<Record<string, unknown>>,
-  parameters: Readonly<Record<string, string>> = {},
-): Promise<void> {
-  await h.controller().load(route, { parameters });
-  for (const [key, value] of Object.entries(values)) h.controller().setValue(route, key, value);
-}
-
-const submit = (h: PortalControllerHarness, route: string, secondary = false) =>
-  h.controller().submit(route, { secondary });
-
 const fieldKeys = (h: PortalControllerHarness, route: string) =>
   h
     .controller()
@@ -57,7 +44,7 @@ describe("check-in", () => {
     await h.controller().load(route);
     h.backend.respond("dashboard.checkIn", { streak_awarded: true });
     h.backend.respond("dashboard.lifeSignal", { current_step: "STEP_0" });
-    const result = await submit(h, route);
+    const result = await h.submit(route);
     expect(result?.message).toBe("portalMessageLifeSignalStreakAdvanced");
     expect(h.backend.sentNames.slice(-2)).toEqual(["dashboard.checkIn", "dashboard.lifeSignal"]);
     expect(h.controller().screen(route).data.life_signal).toEqual({ current_step: "STEP_0" });
@@ -69,16 +56,16 @@ describe("password recovery", () => {
 
   it("sends a code, resends it, then verifies, resets and signs the customer in", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, route, { phone: "9876543210" });
+    await h.opened(route, { phone: "9876543210" });
     expect(fieldKeys(h, route)).toEqual(["phone"]);
 
     h.backend.respond("auth.sendOtp", { request_id: "r-1" });
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessageOtpSent" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageOtpSent" });
     expect(fieldKeys(h, route)).toEqual(["phone", "otp", "new_password", "confirm_password"]);
     expect(h.controller().screen(route).primaryLabelEnglish).toBe("Reset password");
 
     h.backend.respond("auth.retryOtp", { request_id: "r-2" });
-    expect(await submit(h, route, true)).toMatchObject({ message: "portalMessageOtpResent" });
+    expect(await h.submit(route, true)).toMatchObject({ message: "portalMessageOtpResent" });
     expect(h.controller().memory.password_reset_request_id).toBe("r-2");
 
     for (const [key, value] of Object.entries({
@@ -90,7 +77,7 @@ describe("password recovery", () => {
     h.backend.respond("auth.verifyOtp", { verification_token: "t-9" });
     h.backend.respond("auth.resetPassword", {});
     h.account.record = customerRecord("c-5");
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessagePasswordReset" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessagePasswordReset" });
 
     expect(h.backend.sent.slice(-2)).toEqual([
       { name: "auth.verifyOtp", args: ["9876543210", "123456", "r-2"] },
@@ -102,9 +89,9 @@ describe("password recovery", () => {
 
   it("keeps the request id when the reset fails after the code was verified", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, route, { phone: "9876543210" });
+    await h.opened(route, { phone: "9876543210" });
     h.backend.respond("auth.sendOtp", { request_id: "r-1" });
-    await submit(h, route);
+    await h.submit(route);
     for (const [key, value] of Object.entries({
       otp: "123456",
       new_password: "Fresh@2027",
@@ -119,7 +106,7 @@ describe("password recovery", () => {
     });
     h.backend.respond("auth.verifyOtp", { verification_token: "t" });
     h.backend.respond("auth.resetPassword", expired);
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
     expect(h.controller().memory.password_reset_request_id).toBe("r-1");
     expect(h.controller().screen(route)).toMatchObject({
       failure: expired,
@@ -133,15 +120,15 @@ describe("mobile change", () => {
 
   it("sends a new code to a corrected number instead of asking for the old code", async () => {
     const h = await portalControllerHarness();
-    await typed(h, route, { new_phone: "9000000001" });
+    await h.opened(route, { new_phone: "9000000001" });
     h.backend.respond("auth.sendMobileChangeOtp", ([phone]: readonly unknown[]) => ({
       request_id: `r-${String(phone)}`,
     }));
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessageVerificationCodeSent" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageVerificationCodeSent" });
     expect(fieldKeys(h, route)).toEqual(["new_phone", "otp"]);
 
     h.controller().setValue(route, "new_phone", "9000000002");
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessageVerificationCodeSent" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageVerificationCodeSent" });
     expect(h.backend.sent.map((request) => request.args)).toEqual([["9000000001"], ["9000000002"]]);
     expect(h.controller().memory).toMatchObject({
       mobile_change_request_id: "r-9000000002",
@@ -151,15 +138,15 @@ describe("mobile change", () => {
 
   it("resends to the number the code went to, and verifies with the typed code", async () => {
     const h = await portalControllerHarness();
-    await typed(h, route, { new_phone: "9000000001" });
+    await h.opened(route, { new_phone: "9000000001" });
     h.backend.respond("auth.sendMobileChangeOtp", { request_id: "r-1" });
-    await submit(h, route);
+    await h.submit(route);
     h.backend.respond("auth.retryMobileChangeOtp", { request_id: "r-2" });
-    expect(await submit(h, route, true)).toMatchObject({ message: "portalMessageOtpResent" });
+    expect(await h.submit(route, true)).toMatchObject({ message: "portalMessageOtpResent" });
     h.controller().setValue(route, "otp", "123456");
     const revision = h.controller().screen(route).loadRevision;
     h.backend.respond("auth.verifyMobileChange", {});
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessageMobileUpdated" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageMobileUpdated" });
 
     expect(h.backend.sent.slice(-2)).toEqual([
       { name: "auth.retryMobileChangeOtp", args: ["9000000001", "r-1"] },
@@ -179,14 +166,14 @@ describe("password change", () => {
   it("clears the three password inputs on screen once the change succeeded", async () => {
     const h = await portalControllerHarness();
     const route = "/customer/profile/password-security";
-    await typed(h, route, {
+    await h.opened(route, {
       current_password: "Kelmar@2026",
       new_password: "Better@2027",
       confirm_password: "Better@2027",
     });
     const revision = h.controller().screen(route).loadRevision;
     h.backend.respond("auth.changePassword", {});
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessagePasswordUpdated" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessagePasswordUpdated" });
     expect(h.backend.sent).toEqual([
       { name: "auth.changePassword", args: ["Kelmar@2026", "Better@2027"] },
     ]);
@@ -199,17 +186,17 @@ describe("password change", () => {
 describe("live access", () => {
   it("requests, verifies with the remembered numbers, and starts over", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, "/customer/live-access", {
+    await h.opened("/customer/live-access", {
       subscriber_phone: "98765 43210",
       emergency_phone: "98111-22233",
     });
     h.backend.respond("liveAccess.requestOtp", { request_id: "la-1" });
-    expect(await submit(h, "/customer/live-access")).toMatchObject({
+    expect(await h.submit("/customer/live-access")).toMatchObject({
       route: "/customer/live-access/otp",
     });
-    await typed(h, "/customer/live-access/otp", { otp: "123456" });
+    await h.opened("/customer/live-access/otp", { otp: "123456" });
     h.backend.respond("liveAccess.verifyOtp", { customer: { name: "Meera" } });
-    expect(await submit(h, "/customer/live-access/otp")).toMatchObject({
+    expect(await h.submit("/customer/live-access/otp")).toMatchObject({
       route: "/customer/live-access/results",
     });
     expect(h.backend.sent.map((request) => request.args)).toEqual([
@@ -219,7 +206,7 @@ describe("live access", () => {
     expect(h.controller().memory.live_access_result).toEqual({ customer: { name: "Meera" } });
     expect(h.controller().screen("/customer/live-access/otp").values.otp).toBeUndefined();
 
-    expect(await submit(h, "/customer/live-access/results")).toMatchObject({
+    expect(await h.submit("/customer/live-access/results")).toMatchObject({
       route: "/customer/live-access",
     });
     expect(h.controller().memory).toEqual({});
@@ -228,13 +215,13 @@ describe("live access", () => {
 
   it("refuses a code check that no request came before, without a request", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, "/customer/live-access/otp", { otp: "123456" });
-    expect(await submit(h, "/customer/live-access/otp")).toBeUndefined();
+    await h.opened("/customer/live-access/otp", { otp: "123456" });
+    expect(await h.submit("/customer/live-access/otp")).toBeUndefined();
     expect(h.backend.sent).toEqual([]);
     expect(h.controller().screen("/customer/live-access/otp").failure?.message).toBe(
       portalLiveAccessNotRequested,
     );
-    expect(await submit(h, "/customer/live-access/otp", true)).toMatchObject({
+    expect(await h.submit("/customer/live-access/otp", true)).toMatchObject({
       route: "/customer/live-access",
     });
   });
@@ -245,8 +232,8 @@ describe("feedback", () => {
 
   it.each([[{}], [{ token: "  " }]])("refuses a link without a token (%j)", async (parameters) => {
     const h = await portalControllerHarness(null);
-    await typed(h, route, { comment: "Great" }, parameters);
-    expect(await submit(h, route)).toBeUndefined();
+    await h.opened(route, { comment: "Great" }, parameters);
+    expect(await h.submit(route)).toBeUndefined();
     expect(h.backend.sent).toEqual([]);
     expect(h.controller().screen(route).failure).toMatchObject({
       kind: "server",
@@ -256,9 +243,9 @@ describe("feedback", () => {
 
   it("sends the comment with the link's token, and none for a blank comment", async () => {
     const h = await portalControllerHarness(null);
-    await typed(h, route, { comment: "   " }, { token: "csat-1" });
+    await h.opened(route, { comment: "   " }, { token: "csat-1" });
     h.backend.respond("publicCompanion.submitCsat", {});
-    expect(await submit(h, route)).toMatchObject({
+    expect(await h.submit(route)).toMatchObject({
       route: "/customer/login",
       message: "portalMessageFeedbackThanks",
     });
@@ -286,7 +273,7 @@ describe("account settings", () => {
     h.controller().setValue(route, "city", " Bengaluru ");
     h.backend.respond("profile.updateProfile", {});
     const calls = h.account.calls.length;
-    expect(await submit(h, route)).toMatchObject({
+    expect(await h.submit(route)).toMatchObject({
       route: "/customer/profile",
       message: "portalMessageProfileUpdated",
     });
@@ -322,7 +309,7 @@ describe("account settings", () => {
     h.controller().setValue(route, "digests", true);
     const down = new ApiFailure({ kind: ApiFailureKind.server, message: "Down", statusCode: 503 });
     h.backend.respond("notifications.updatePreferences", down);
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
     expect(h.controller().screen(route)).toMatchObject({
       failure: down,
       values: { marketing: true, digests: false, promotions: false },
@@ -336,9 +323,9 @@ describe("account settings", () => {
     const h = await portalControllerHarness();
     const route = "/customer/me/notifications";
     h.backend.respond("notifications.preferences", {});
-    await typed(h, route, { marketing: true, promotions: true });
+    await h.opened(route, { marketing: true, promotions: true });
     h.backend.respond("notifications.updatePreferences", {});
-    expect(await submit(h, route, secondary)).toMatchObject({
+    expect(await h.submit(route, secondary)).toMatchObject({
       message: "portalMessageNotificationPreferencesSaved",
     });
     expect(h.backend.sent).toContainEqual({
@@ -350,7 +337,7 @@ describe("account settings", () => {
   it("reads the account status again on the set-up screen", async () => {
     const h = await portalControllerHarness();
     const calls = h.account.calls.length;
-    expect(await submit(h, "/customer/setup-required")).toMatchObject({
+    expect(await h.submit("/customer/setup-required")).toMatchObject({
       message: "portalMessageAccountStatusRefreshed",
     });
     expect(h.account.calls.slice(calls)).toEqual(["me"]);

@@ -11,17 +11,6 @@ import { portalSelectAnInstrument } from "./portal_submissions_map";
 const add = "/customer/instruments/add";
 const vaultAdd = "/customer/tijori/add";
 
-const submit = (h: PortalControllerHarness, route: string, secondary = false) =>
-  h.controller().submit(route, { secondary });
-
-function type(
-  h: PortalControllerHarness,
-  route: string,
-  values: Readonly<Record<string, unknown>>,
-) {
-  for (const [key, value] of Object.entries(values)) h.controller().setValue(route, key, value);
-}
-
 function sentBody(h: PortalControllerHarness, name: string): unknown {
   return h.backend.sent.find((request) => request.name === name)?.args.at(-1);
 }
@@ -43,9 +32,9 @@ describe("instrument save", () => {
     const h = await instrumentForm({ category: "BANKING" });
     // A detail screen seen before must show the new instrument when it opens again.
     await h.controller().load("/customer/instruments/detail");
-    type(h, add, { bank_name: " Canara Bank ", sub_type: "Savings account" });
+    h.type(add, { bank_name: " Canara Bank ", sub_type: "Savings account" });
     h.backend.respond("instruments.create", { id: "i-new" });
-    const result = await submit(h, add);
+    const result = await h.submit(add);
 
     expect(result).toEqual({
       route: "/customer/instruments/detail",
@@ -68,9 +57,9 @@ describe("instrument save", () => {
 
   it("updates an edited instrument and goes to the list of its category", async () => {
     const h = await instrumentForm({ id: fixtureIds.savings });
-    type(h, add, { bank_name: "State Bank of India" });
+    h.type(add, { bank_name: "State Bank of India" });
     h.backend.respond("instruments.update", {});
-    const result = await submit(h, add);
+    const result = await h.submit(add);
 
     expect(result).toMatchObject({
       route: "/customer/instruments/banking?category=BANKING",
@@ -86,7 +75,7 @@ describe("instrument save", () => {
 
   it("keeps the form and remembers nothing when the save fails", async () => {
     const h = await instrumentForm({ category: "BANKING" });
-    type(h, add, { bank_name: "Canara Bank" });
+    h.type(add, { bank_name: "Canara Bank" });
     const refused = new ApiFailure({
       kind: ApiFailureKind.server,
       message: "bank_name must be at most 120 characters.",
@@ -94,7 +83,7 @@ describe("instrument save", () => {
       code: "VALIDATION_ERROR",
     });
     h.backend.respond("instruments.create", refused);
-    expect(await submit(h, add)).toBeUndefined();
+    expect(await h.submit(add)).toBeUndefined();
     expect(h.controller().memory.selected_instrument_id).toBeUndefined();
     expect(h.controller().screen(add)).toMatchObject({
       failure: refused,
@@ -105,9 +94,9 @@ describe("instrument save", () => {
 
   it("sends one request for a double press", async () => {
     const h = await instrumentForm({ category: "BANKING" });
-    type(h, add, { bank_name: "Canara Bank" });
-    const first = submit(h, add);
-    expect(await submit(h, add)).toBeUndefined();
+    h.type(add, { bank_name: "Canara Bank" });
+    const first = h.submit(add);
+    expect(await h.submit(add)).toBeUndefined();
     h.backend.answer("instruments.create", { id: "i-1" });
     expect(await first).toMatchObject({ replace: true });
     expect(h.backend.sentNames.filter((name) => name === "instruments.create")).toHaveLength(1);
@@ -116,7 +105,7 @@ describe("instrument save", () => {
   it("submits nothing for the secondary button", async () => {
     const h = await instrumentForm({ category: "BANKING" });
     const sent = h.backend.sent.length;
-    expect(await submit(h, add, true)).toEqual({
+    expect(await h.submit(add, true)).toEqual({
       route: undefined,
       message: undefined,
       go: false,
@@ -138,14 +127,14 @@ describe("detail edit buttons", () => {
   ] as const)("%s opens the form of the remembered item", async (route, key, id, target) => {
     const h = await portalControllerHarness();
     h.controller().remember(key, id);
-    expect(await submit(h, route)).toMatchObject({ route: target, go: false, replace: false });
+    expect(await h.submit(route)).toMatchObject({ route: target, go: false, replace: false });
   });
 
   it.each([["/customer/instruments/detail"], ["/customer/tijori/detail"]])(
     "%s goes nowhere with nothing remembered",
     async (route) => {
       const h = await portalControllerHarness();
-      expect((await submit(h, route))?.route).toBeUndefined();
+      expect((await h.submit(route))?.route).toBeUndefined();
     },
   );
 });
@@ -167,9 +156,9 @@ describe("declared totals", () => {
         .respond(`${area}.declaredTotal`, { declared_total: 2, cap: 20 })
         .respond(`${area}.setDeclaredTotal`, {});
       await h.controller().load(route);
-      type(h, route, { declared_total: "12" });
+      h.type(route, { declared_total: "12" });
       const loads = h.backend.sentNames.filter((name) => name === `${area}.declaredTotal`).length;
-      expect(await submit(h, route)).toMatchObject({ message });
+      expect(await h.submit(route)).toMatchObject({ message });
       expect(h.backend.sent).toContainEqual({ name: `${area}.setDeclaredTotal`, args: [12] });
       expect(h.backend.sentNames.filter((name) => name === `${area}.declaredTotal`)).toHaveLength(
         loads + 1,
@@ -182,9 +171,9 @@ describe("declared totals", () => {
     const route = "/customer/instruments/score-credit";
     h.backend.respond("dashboard.score", {}).respond("instruments.declaredTotal", {});
     await h.controller().load(route);
-    type(h, route, { declared_total: "2.5" });
+    h.type(route, { declared_total: "2.5" });
     const sent = h.backend.sent.length;
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
     expect(h.backend.sent).toHaveLength(sent);
     expect(h.controller().screen(route).fieldErrors.declared_total).toBeDefined();
   });
@@ -194,7 +183,7 @@ describe("declared totals", () => {
     ["/customer/tijori/score-credit", "/customer/tijori"],
   ])("the secondary button of %s only goes to %s", async (route, target) => {
     const h = await portalControllerHarness();
-    expect(await submit(h, route, true)).toMatchObject({ route: target });
+    expect(await h.submit(route, true)).toMatchObject({ route: target });
     expect(h.backend.sent).toEqual([]);
   });
 });
@@ -213,9 +202,9 @@ describe("vault save", () => {
 
   it("creates an item and replaces the form by its detail screen", async () => {
     const h = await vaultForm();
-    type(h, vaultAdd, { app_name: " Google Pay ", app_type: "UPI_PAYMENT" });
+    h.type(vaultAdd, { app_name: " Google Pay ", app_type: "UPI_PAYMENT" });
     h.backend.respond("tijori.create", { id: "t-2" });
-    expect(await submit(h, vaultAdd)).toMatchObject({
+    expect(await h.submit(vaultAdd)).toMatchObject({
       route: "/customer/tijori/detail",
       replace: true,
       message: "portalMessageTijoriSaved",
@@ -232,9 +221,9 @@ describe("vault save", () => {
 
   it("updates an edited item and goes to the vault", async () => {
     const h = await vaultForm({ id: "t-1" });
-    type(h, vaultAdd, { is_mobile_only: true });
+    h.type(vaultAdd, { is_mobile_only: true });
     h.backend.respond("tijori.update", { id: "t-1" });
-    expect(await submit(h, vaultAdd)).toMatchObject({ route: "/customer/tijori", go: true });
+    expect(await h.submit(vaultAdd)).toMatchObject({ route: "/customer/tijori", go: true });
     expect(h.backend.sent.find((request) => request.name === "tijori.update")?.args).toEqual([
       "t-1",
       expect.objectContaining({ app_name: "PhonePe", is_mobile_only: true }),
@@ -265,9 +254,9 @@ describe("nominee cross-check", () => {
     const h = await crossCheck();
     h.backend.respond("instruments.registry", {}).respond("instruments.declaredTotal", {});
     await h.controller().load("/customer/instruments");
-    type(h, route, { instrument_id: fixtureIds.savings, nominee_id: fixtureIds.nomineeAsha });
+    h.type(route, { instrument_id: fixtureIds.savings, nominee_id: fixtureIds.nomineeAsha });
     h.backend.respond("instruments.update", {});
-    expect(await submit(h, route)).toMatchObject({
+    expect(await h.submit(route)).toMatchObject({
       message: "portalMessageNomineeCrossCheckUpdated",
     });
     expect(h.backend.sent.find((request) => request.name === "instruments.update")?.args).toEqual([
@@ -286,7 +275,7 @@ describe("nominee cross-check", () => {
   it("refuses a press without a chosen instrument, without a request", async () => {
     const h = await crossCheck();
     const sent = h.backend.sent.length;
-    expect(await submit(h, route, true)).toBeUndefined();
+    expect(await h.submit(route, true)).toBeUndefined();
     expect(h.backend.sent).toHaveLength(sent);
     expect(h.controller().screen(route).failure).toMatchObject({
       kind: "server",

@@ -28,19 +28,6 @@ function answerReads(h: PortalControllerHarness, profile: Values = {}): void {
     .respond("support.ticket", { ticket: { id: "T-1" }, messages: [] });
 }
 
-async function opened(
-  h: PortalControllerHarness,
-  route: string,
-  values: Values = {},
-  parameters: Readonly<Record<string, string>> = {},
-): Promise<void> {
-  await h.controller().load(route, { parameters });
-  for (const [key, value] of Object.entries(values)) h.controller().setValue(route, key, value);
-}
-
-const submit = (h: PortalControllerHarness, route: string, secondary = false) =>
-  h.controller().submit(route, { secondary });
-
 /** The writes sent since the screen was opened: every call that is not a read of a screen. */
 function writes(h: PortalControllerHarness): { name: string; args: readonly unknown[] }[] {
   const reads =
@@ -162,12 +149,12 @@ describe("forms that save and reload", () => {
       const h = await portalControllerHarness();
       answerReads(h);
       await h.controller().load("/customer/readiness");
-      await opened(h, route, values);
+      await h.opened(route, values);
       const sessionReads = h.account.calls.length;
       const reloadsBefore = h.backend.sent.length;
       for (const { name } of sent) h.backend.respond(name, {});
 
-      const result = await submit(h, route);
+      const result = await h.submit(route);
 
       expect(result).toEqual({ route: undefined, message, go: false, replace: false });
       expect(writes(h)).toEqual(sent);
@@ -187,7 +174,7 @@ describe("forms that save and reload", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     const route = "/customer/profile/witnesses";
-    await opened(h, route, {
+    await h.opened(route, {
       witness1_name: "Anil",
       witness1_mobile: "9000000001",
       witness2_name: "Sunita",
@@ -197,7 +184,7 @@ describe("forms that save and reload", () => {
       slot === 2 ? serverDown : {},
     );
 
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
 
     expect(writes(h).map((request) => request.args[0])).toEqual([1, 2]);
     expect(h.controller().screen(route)).toMatchObject({ submitting: false, failure: serverDown });
@@ -217,10 +204,10 @@ describe("letters", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     await h.controller().load("/customer/readiness");
-    await opened(h, route, { content: "Dear family,", ownership_scope: "PERSONAL" });
+    await h.opened(route, { content: "Dear family,", ownership_scope: "PERSONAL" });
     h.backend.respond("profile.updateLetter", {});
 
-    expect(await submit(h, route)).toMatchObject({ message });
+    expect(await h.submit(route)).toMatchObject({ message });
 
     expect(writes(h)).toEqual([
       { name: "profile.updateLetter", args: [path, "Dear family,", "PERSONAL"] },
@@ -239,9 +226,9 @@ describe("partner access", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     h.backend.respond("profile.spouseStatus", { completed: true });
-    await opened(h, route, { spouse_mobile: "9000000009" });
+    await h.opened(route, { spouse_mobile: "9000000009" });
 
-    expect(await submit(h, route)).toMatchObject({ route: "/customer/tijori/release-preview" });
+    expect(await h.submit(route)).toMatchObject({ route: "/customer/tijori/release-preview" });
     expect(writes(h)).toEqual([]);
   });
 
@@ -255,10 +242,10 @@ describe("partner access", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     h.backend.respond("profile.spouseStatus", { completed: false });
-    await opened(h, route, { spouse_mobile: mobile });
+    await h.opened(route, { spouse_mobile: mobile });
     h.backend.respond("profile.invitePartner", {});
 
-    expect(await submit(h, route)).toMatchObject({ message });
+    expect(await h.submit(route)).toMatchObject({ message });
     expect(writes(h)).toEqual(sent);
   });
 
@@ -267,9 +254,9 @@ describe("partner access", () => {
     async (mobile) => {
       const h = await portalControllerHarness();
       answerReads(h);
-      await opened(h, route, mobile === undefined ? {} : { spouse_mobile: mobile });
+      await h.opened(route, mobile === undefined ? {} : { spouse_mobile: mobile });
 
-      expect(await submit(h, route)).toBeUndefined();
+      expect(await h.submit(route)).toBeUndefined();
       expect(writes(h)).toEqual([]);
       expect(h.controller().screen(route).failure).toMatchObject({
         kind: "server",
@@ -284,11 +271,11 @@ describe("nominee access", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     const route = "/customer/profile/nominee-access";
-    await opened(h, route, { mode: "LIVE_READ_ONLY" });
+    await h.opened(route, { mode: "LIVE_READ_ONLY" });
     h.backend.respond("profile.updateNomineeAccess", {});
     const sessionReads = h.account.calls.length;
 
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessageNomineeAccessUpdated" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageNomineeAccessUpdated" });
 
     expect(writes(h)).toEqual([{ name: "profile.updateNomineeAccess", args: ["LIVE_READ_ONLY"] }]);
     expect(h.account.calls.slice(sessionReads)).toEqual(["me"]);
@@ -354,9 +341,9 @@ describe("Margdarshaks and nominees", () => {
     async (form) => {
       const h = await portalControllerHarness();
       answerReads(h, freeSlots);
-      await opened(h, form.route);
+      await h.opened(form.route);
 
-      expect(await submit(h, form.route)).toEqual({
+      expect(await h.submit(form.route)).toEqual({
         route: undefined,
         message: undefined,
         go: false,
@@ -368,7 +355,7 @@ describe("Margdarshaks and nominees", () => {
       for (const [key, value] of Object.entries(form.typed))
         h.controller().setValue(form.route, key, value);
       h.backend.respond(form.create.name, {});
-      expect(await submit(h, form.route)).toMatchObject({ message: form.added });
+      expect(await h.submit(form.route)).toMatchObject({ message: form.added });
       expect(writes(h)).toEqual([form.create]);
       expect(h.controller().screen(form.route).values[form.modeKey]).toBeUndefined();
     },
@@ -379,7 +366,7 @@ describe("Margdarshaks and nominees", () => {
     async (form) => {
       const h = await portalControllerHarness();
       answerReads(h, freeSlots);
-      await opened(h, form.route);
+      await h.opened(form.route);
       const record = {
         id: "m-7",
         title: "",
@@ -394,7 +381,7 @@ describe("Margdarshaks and nominees", () => {
 
       await h.controller().activateRecord(form.route, record);
       expect(h.controller().screen(form.route).values[form.modeKey]).toBe("edit");
-      expect(await submit(h, form.route, true)).toMatchObject({ message: undefined });
+      expect(await h.submit(form.route, true)).toMatchObject({ message: undefined });
       expect(h.controller().screen(form.route).values[form.modeKey]).toBeUndefined();
       expect(writes(h)).toEqual([]);
 
@@ -402,7 +389,7 @@ describe("Margdarshaks and nominees", () => {
       for (const [key, value] of Object.entries(form.typed))
         h.controller().setValue(form.route, key, value);
       h.backend.respond(form.update.name, {});
-      expect(await submit(h, form.route)).toMatchObject({ message: form.updated });
+      expect(await h.submit(form.route)).toMatchObject({ message: form.updated });
       expect(writes(h)).toEqual([form.update]);
       expect(h.controller().screen(form.route).values[form.modeKey]).toBeUndefined();
     },
@@ -411,15 +398,15 @@ describe("Margdarshaks and nominees", () => {
   it.each(forms)("$route: a full plan refuses to open or save the add form", async (form) => {
     const h = await portalControllerHarness();
     answerReads(h, fullPlan);
-    await opened(h, form.route);
+    await h.opened(form.route);
 
-    expect(await submit(h, form.route)).toBeUndefined();
+    expect(await h.submit(form.route)).toBeUndefined();
     expect(h.controller().screen(form.route).failure?.message).toBe(form.noSlots);
 
     h.controller().setValue(form.route, form.modeKey, "add");
     for (const [key, value] of Object.entries(form.typed))
       h.controller().setValue(form.route, key, value);
-    expect(await submit(h, form.route)).toBeUndefined();
+    expect(await h.submit(form.route)).toBeUndefined();
     expect(h.controller().screen(form.route).failure?.message).toBe(form.noSlots);
     expect(writes(h)).toEqual([]);
   });
@@ -440,9 +427,9 @@ describe("Margdarshaks and nominees", () => {
   ])("%s: an edit without an entry is refused", async (route, modeKey, refusal, typed) => {
     const h = await portalControllerHarness();
     answerReads(h, freeSlots);
-    await opened(h, route, { [modeKey]: "edit", ...typed });
+    await h.opened(route, { [modeKey]: "edit", ...typed });
 
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
     expect(h.controller().screen(route).failure?.message).toBe(refusal);
     expect(writes(h)).toEqual([]);
   });
@@ -454,10 +441,10 @@ describe("single parent", () => {
   it("always saves the mode, and adds a dependent only when one was named", async () => {
     const h = await portalControllerHarness();
     answerReads(h);
-    await opened(h, route, { single_parent_mode: true, dependent_name: "   " });
+    await h.opened(route, { single_parent_mode: true, dependent_name: "   " });
     h.backend.respond("profile.updateProfile", {});
 
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessageSingleParentUpdated" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageSingleParentUpdated" });
     expect(writes(h)).toEqual([
       { name: "profile.updateProfile", args: [{ single_parent_mode: true }] },
     ]);
@@ -466,7 +453,7 @@ describe("single parent", () => {
   it("adds the named dependent, then empties its inputs with new input keys", async () => {
     const h = await portalControllerHarness();
     answerReads(h);
-    await opened(h, route, {
+    await h.opened(route, {
       single_parent_mode: true,
       dependent_name: " Kabir ",
       dependent_dob: "2015-04-01",
@@ -476,7 +463,7 @@ describe("single parent", () => {
     h.backend.respond("profile.createDependent", {});
     const revision = h.controller().screen(route).loadRevision;
 
-    await submit(h, route);
+    await h.submit(route);
 
     expect(writes(h)).toEqual([
       { name: "profile.updateProfile", args: [{ single_parent_mode: true }] },
@@ -495,11 +482,11 @@ describe("single parent", () => {
   it("keeps the saved mode when adding the dependent fails", async () => {
     const h = await portalControllerHarness();
     answerReads(h);
-    await opened(h, route, { single_parent_mode: true, dependent_name: "Kabir" });
+    await h.opened(route, { single_parent_mode: true, dependent_name: "Kabir" });
     h.backend.respond("profile.updateProfile", {});
     h.backend.respond("profile.createDependent", serverDown);
 
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
     expect(writes(h).map((request) => request.name)).toEqual([
       "profile.updateProfile",
       "profile.createDependent",
@@ -529,14 +516,14 @@ describe("children and birthday letters", () => {
       const h = await portalControllerHarness();
       answerReads(h);
       const route = "/customer/profile/children";
-      await opened(h, route, {
+      await h.opened(route, {
         ...(editing === "" ? {} : { _editing_child_id: editing }),
         child_name: " Tara ",
         child_relationship: "Daughter",
       });
       h.backend.respond(name, {});
 
-      expect(await submit(h, route)).toMatchObject({ message });
+      expect(await h.submit(route)).toMatchObject({ message });
       expect(writes(h)).toEqual([{ name, args }]);
       expect(h.controller().screen(route).values).toMatchObject({ child_relationship: "Son" });
       expect(h.controller().screen(route).values._editing_child_id).toBeUndefined();
@@ -547,14 +534,14 @@ describe("children and birthday letters", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     const route = "/customer/profile/children";
-    await opened(h, route, { child_name: "Typed" });
+    await h.opened(route, { child_name: "Typed" });
     const untouched = h.controller().screen(route);
-    expect(await submit(h, route, true)).toMatchObject({ route: undefined, message: undefined });
+    expect(await h.submit(route, true)).toMatchObject({ route: undefined, message: undefined });
     expect(h.controller().screen(route).values).toBe(untouched.values);
 
     h.controller().setValue(route, "_editing_child_id", "ch-1");
     const revision = h.controller().screen(route).loadRevision;
-    await submit(h, route, true);
+    await h.submit(route, true);
     expect(h.controller().screen(route).values._editing_child_id).toBeUndefined();
     expect(h.controller().screen(route).loadRevision).toBe(revision + 1);
     expect(writes(h)).toEqual([]);
@@ -570,15 +557,14 @@ describe("children and birthday letters", () => {
       ],
     });
     const route = "/customer/profile/children/birthday-letters";
-    await opened(
-      h,
+    await h.opened(
       route,
       { child_id: "ch-2", milestone_label: "18th", content: "Dear Kabir" },
       { child_id: "ch-1" },
     );
     h.backend.respond("family.createBirthdayLetter", serverDown);
 
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
     expect(h.controller().memory.selected_child_id).toBe("ch-2");
     expect(h.controller().screen(route).values.content).toBe("Dear Kabir");
   });
@@ -587,8 +573,7 @@ describe("children and birthday letters", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     const route = "/customer/profile/children/birthday-letters";
-    await opened(
-      h,
+    await h.opened(
       route,
       { child_id: "ch-1", milestone_label: "18th", content: "Dear Tara" },
       { child_id: "ch-1" },
@@ -596,7 +581,7 @@ describe("children and birthday letters", () => {
     h.backend.respond("family.updateBirthdayLetter", {});
     h.controller().setValue(route, "_editing_birthday_letter_id", "bl-3");
 
-    expect(await submit(h, route)).toMatchObject({ message: "portalMessageBirthdayLetterUpdated" });
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageBirthdayLetterUpdated" });
     expect(writes(h)).toEqual([
       {
         name: "family.updateBirthdayLetter",
@@ -630,7 +615,7 @@ describe("support tickets", () => {
     answerReads(h);
     await h.controller().load("/customer/support");
     const route = "/customer/support/new";
-    await opened(h, route, {
+    await h.opened(route, {
       category: "ACCOUNT_ACCESS",
       subject: " Cannot sign in ",
       message: " Help ",
@@ -640,7 +625,7 @@ describe("support tickets", () => {
     h.backend.respond("support.create", { ticket: { id: "T 9/1" } });
     const revision = h.controller().screen(route).loadRevision;
 
-    const result = await submit(h, route);
+    const result = await h.submit(route);
 
     expect(result).toEqual({
       route: "/customer/support/tickets/T%209%2F1",
@@ -665,10 +650,10 @@ describe("support tickets", () => {
       const h = await portalControllerHarness();
       answerReads(h);
       const route = "/customer/support/new";
-      await opened(h, route, { category: "BUG_REPORT", subject: "Crash", message: "On start" });
+      await h.opened(route, { category: "BUG_REPORT", subject: "Crash", message: "On start" });
       h.backend.respond("support.create", answer);
 
-      expect(await submit(h, route)).toMatchObject({ route: "/customer/support" });
+      expect(await h.submit(route)).toMatchObject({ route: "/customer/support" });
       expect(h.controller().memory.selected_ticket_id).toBeUndefined();
     },
   );
@@ -677,12 +662,12 @@ describe("support tickets", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     const route = "/customer/support/new";
-    await opened(h, route, { category: "BUG_REPORT", subject: "Crash", message: "On start" });
+    await h.opened(route, { category: "BUG_REPORT", subject: "Crash", message: "On start" });
     const files = [pdf()];
     await withPickedFiles(h, route, files);
     h.backend.respond("support.create", serverDown);
 
-    expect(await submit(h, route)).toBeUndefined();
+    expect(await h.submit(route)).toBeUndefined();
     const after = h.controller().screen(route);
     expect(after.values).toMatchObject({ subject: "Crash", message: "On start" });
     expect(after.files).toEqual(files);
@@ -693,9 +678,9 @@ describe("support tickets", () => {
     const h = await portalControllerHarness();
     answerReads(h);
     const route = "/customer/support/new";
-    await opened(h, route, { subject: "Half typed" });
+    await h.opened(route, { subject: "Half typed" });
 
-    expect(await submit(h, route, true)).toMatchObject({
+    expect(await h.submit(route, true)).toMatchObject({
       message: "portalMessageDraftKeptInMemory",
     });
     expect(h.controller().screen(route).values.subject).toBe("Half typed");
@@ -707,12 +692,12 @@ describe("support tickets", () => {
     answerReads(h);
     h.controller().remember("selected_ticket_id", "T-OLD");
     await h.controller().load("/customer/support");
-    await opened(h, portalSupportTicketRoute, { reply: " Thanks! " }, { ticket_id: "T-1" });
+    await h.opened(portalSupportTicketRoute, { reply: " Thanks! " }, { ticket_id: "T-1" });
     const files = [png()];
     await withPickedFiles(h, portalSupportTicketRoute, files);
     h.backend.respond("support.reply", {});
 
-    expect(await submit(h, portalSupportTicketRoute)).toMatchObject({
+    expect(await h.submit(portalSupportTicketRoute)).toMatchObject({
       message: "portalMessageSupportReplySent",
     });
     expect(writes(h)).toEqual([{ name: "support.reply", args: ["T-1", "Thanks!", files] }]);
@@ -727,9 +712,9 @@ describe("support tickets", () => {
   it("refuses a reply when no ticket is known", async () => {
     const h = await portalControllerHarness();
     answerReads(h);
-    await opened(h, portalSupportTicketRoute, { reply: "Hello" });
+    await h.opened(portalSupportTicketRoute, { reply: "Hello" });
 
-    expect(await submit(h, portalSupportTicketRoute)).toBeUndefined();
+    expect(await h.submit(portalSupportTicketRoute)).toBeUndefined();
     expect(h.controller().screen(portalSupportTicketRoute).failure?.message).toBe(
       portalTicketUnavailable,
     );
@@ -739,10 +724,10 @@ describe("support tickets", () => {
   it("the ticket's secondary button reloads it with its parameters", async () => {
     const h = await portalControllerHarness();
     answerReads(h);
-    await opened(h, portalSupportTicketRoute, {}, { ticket_id: "T-1" });
+    await h.opened(portalSupportTicketRoute, {}, { ticket_id: "T-1" });
     const before = h.backend.sent.length;
 
-    expect(await submit(h, portalSupportTicketRoute, true)).toMatchObject({
+    expect(await h.submit(portalSupportTicketRoute, true)).toMatchObject({
       message: "portalMessageSupportTicketRefreshed",
     });
     expect(h.backend.sent.slice(before)).toEqual([{ name: "support.ticket", args: ["T-1"] }]);
