@@ -58,8 +58,7 @@ describe("SessionBootstrapScreen", () => {
     ["a record that does not read", () => Promise.resolve({ id: 1 }), sessionStartFailure.message],
   ])("explains a start-up %s with Retry", async (_label, answer, message) => {
     renderScreen([answer]);
-    await settle();
-    expect(screen.getByRole("alert")).toHaveTextContent(message);
+    expect(await screen.findByRole("alert")).toHaveTextContent(message);
     expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
@@ -73,11 +72,10 @@ describe("SessionBootstrapScreen", () => {
           release = resolve;
         }),
     ]);
-    await settle();
-    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Retry" }));
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByText(offlineMessage)).toBeNull();
     await act(async () => release({}));
-    expect(screen.getByRole("alert")).toHaveTextContent(sessionStartFailure.message);
+    expect(await screen.findByRole("alert")).toHaveTextContent(sessionStartFailure.message);
   });
 });
