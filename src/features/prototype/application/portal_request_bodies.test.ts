@@ -316,6 +316,46 @@ describe("portalInstrumentPayload", () => {
     ).toBe("B");
   });
 
+  it.each<[string, readonly JsonMap[], readonly string[]]>([
+    [
+      "fields listed after the name field's slot order",
+      [
+        { key: "due", storage: "MATURITY" },
+        { key: "how", storage: "ACCESS" },
+        { key: "phone", storage: "PHONE" },
+        { key: "city", storage: "BRANCH" },
+        { key: "lender", storage: "ANCHOR" },
+      ],
+      ["institution_name", "branch", "contact_number", "access_method", "maturity_date"],
+    ],
+    [
+      "no name field, the branch first",
+      [
+        { key: "city", storage: "BRANCH" },
+        { key: "due", storage: "MATURITY" },
+      ],
+      ["institution_name", "branch", "maturity_date"],
+    ],
+  ])("writes the slots in their fixed order with %s", (_name, fields, slotKeys) => {
+    const payload: PortalPayload = { registry: { categories: [{ category: "BUSINESS", fields }] } };
+    const body = bodyOf(
+      undefined,
+      { category: "BUSINESS", due: "2031-03-31", how: "App", phone: "98765 43210", city: "Pune" },
+      payload,
+    );
+    expect(Object.keys(body)).toEqual([
+      "category",
+      "sub_type",
+      "status",
+      "ownership_scope",
+      "notes",
+      "sutradhaar",
+      ...slotKeys,
+      "category_metadata",
+      "references",
+    ]);
+  });
+
   it("reads nothing from an empty form without a registry", () => {
     expect(bodyOf(undefined, {}, {})).toEqual({
       category: "",

@@ -165,16 +165,26 @@ export function portalInstrumentPayload(
         break;
     }
   }
-  // Without a name field the form's own name values stand in, so every instrument has a title.
-  slots.institution_name ??=
-    textOf(value("institution_name")) ?? textOf(value("name")) ?? "Instrument";
   return Object.freeze({
     ...fixed,
-    ...slots,
-    institution_name: slots.institution_name,
+    // Without a name field the form's own name values stand in, so every instrument has a title.
+    institution_name:
+      slots.institution_name ??
+      textOf(value("institution_name")) ??
+      textOf(value("name")) ??
+      "Instrument",
+    // The slots in their fixed order, whatever order the registry lists their fields in.
+    ...slotEntry(slots, "branch"),
+    ...slotEntry(slots, "contact_number"),
+    ...slotEntry(slots, "access_method"),
+    ...slotEntry(slots, "maturity_date"),
     category_metadata: Object.freeze(Object.fromEntries(metadata)),
     references: Object.freeze(references),
   });
+}
+
+function slotEntry<K extends keyof SlotValues>(slots: SlotValues, key: K): SlotValues {
+  return slots[key] === undefined ? {} : { [key]: slots[key] };
 }
 
 function nomineeKeys(
