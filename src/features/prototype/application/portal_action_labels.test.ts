@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  portalLabelOverrides,
-  portalSecondaryActionRequiresSubmission,
-} from "./portal_action_labels";
+import { portalLabelOverrides } from "./portal_action_labels";
 import {
   copySnapshotWith,
   emptyPortalScreenSnapshot,
@@ -255,16 +252,5 @@ describe("portalLabelOverrides", () => {
       labels.secondaryLabelHindi,
       labels.secondaryEnabled,
     ]).toEqual(expected);
-  });
-});
-
-describe("portalSecondaryActionRequiresSubmission", () => {
-  it.each<[string, PortalMemory, boolean]>([
-    ["/customer/password-recovery", {}, false],
-    ["/customer/password-recovery", { password_reset_request_id: "" }, true],
-    ["/customer/live-access/otp", {}, true],
-    ["/customer/profile/change-mobile", { mobile_change_request_id: "r-1" }, false],
-  ])("%s with %j: %s", (route, memory, expected) => {
-    expect(portalSecondaryActionRequiresSubmission(route, memory)).toBe(expected);
   });
 });

@@ -130,15 +130,3 @@ export function portalLabelOverrides(
 ): PortalActionLabels {
   return rules.get(route)?.(snapshot, memory) ?? catalogueLabels;
 }
-
-/**
- * Whether the secondary button of `route` submits even though the catalogue gives it a route:
- * resending the reset code once one was requested, and always on the live-access code screen.
- */
-export function portalSecondaryActionRequiresSubmission(
-  route: string,
-  memory: PortalMemory,
-): boolean {
-  if (route === "/customer/password-recovery") return memory.password_reset_request_id != null;
-  return route === "/customer/live-access/otp";
-}
