@@ -75,6 +75,12 @@ describe("portalRoutePayload: requests and payload keys", () => {
     ["/somewhere/else", {}, [], {}],
     ["/customer/readiness", {}, ["dashboard.score"], { score: from("dashboard.score") }],
     [
+      "/customer/life-signal",
+      {},
+      ["dashboard.lifeSignal"],
+      { life_signal: from("dashboard.lifeSignal"), session: portalSessionData(session) },
+    ],
+    [
       "/customer/notifications",
       {},
       ["notifications.list"],
@@ -123,7 +129,21 @@ describe("portalRoutePayload: requests and payload keys", () => {
     ["/customer/how-to", {}, [], { tutorial_count: 6 }],
     ["/customer/how-to/tutorial", {}, [], { tutorial_id: "1" }],
     ["/customer/how-to/tutorial", { id: "4" }, [], { tutorial_id: "4" }],
-    ["/customer/profile/witnesses", {}, ["profile.profile"], { profile: from("profile.profile") }],
+    ...[
+      "/customer/profile/personal-details",
+      "/customer/profile/nominee-access",
+      "/customer/profile/margdarshaks",
+      "/customer/profile/nominees",
+      "/customer/profile/emergency-contacts",
+      "/customer/profile/witnesses",
+      "/customer/profile/family-back-home",
+      "/customer/profile/single-parent",
+    ].map((route): [string, PortalRouteParameters, readonly string[], Record<string, unknown>] => [
+      route,
+      {},
+      ["profile.profile"],
+      { profile: from("profile.profile") },
+    ]),
     [
       "/customer/profile/partner-access",
       {},

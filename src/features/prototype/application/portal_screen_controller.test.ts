@@ -477,6 +477,7 @@ describe("staleness", () => {
       instruments,
     ],
     ["a deleted vault item", (h) => h.controller().invalidateAfterDelete("tijori"), tijori],
+    ["a deleted Margdarshak", (h) => h.controller().invalidateAfterDelete("margdarshak"), profile],
     ["a deleted nominee", (h) => h.controller().invalidateAfterDelete("nominee"), profile],
     [
       "a deleted dependent",

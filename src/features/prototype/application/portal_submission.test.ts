@@ -144,6 +144,7 @@ describe("portalSecondaryActionRequiresSubmission", () => {
   const withRequest: PortalMemory = { password_reset_request_id: "" };
   it.each([
     ["/customer/password-recovery", {}, false],
+    ["/customer/password-recovery", { password_reset_request_id: null }, false],
     ["/customer/password-recovery", withRequest, true],
     ["/customer/live-access/otp", {}, true],
     ["/customer/live-access", withRequest, false],
