@@ -241,6 +241,40 @@ describe("portalInstrumentEntityValues", () => {
     expect(portalInstrumentEntityValues(payload, entity).insured_by).toBe("kept");
   });
 
+  it("keeps the stored category, subtype and status when registry fields take their names", () => {
+    const registry: JsonMap = {
+      categories: [
+        {
+          category: "BUSINESS",
+          allowed_statuses: ["ACTIVE", "CLOSED"],
+          fields: [
+            { key: "firm", storage: "ANCHOR" },
+            { key: "status", storage: "ANCHOR" },
+            { key: "category", storage: "BRANCH" },
+            { key: "sub_type", storage: "REFERENCE" },
+          ],
+        },
+      ],
+    };
+    const entity: JsonMap = {
+      category: "BUSINESS",
+      status: "CLOSED",
+      sub_type: "Partnership",
+      institution_name: "Mehta & Sons",
+      branch: "Pune",
+      references: [{ relation_type: "sub_type", to_instrument_id: fixtureIds.savings }],
+    };
+    expect(portalInstrumentEntityValues({ registry }, entity)).toMatchObject({
+      category: "BUSINESS",
+      status: "CLOSED",
+      sub_type: "Partnership",
+      firm: "Mehta & Sons",
+    });
+    expect(
+      portalInitialValues("/customer/instruments/add", { registry, entity }, {}),
+    ).toMatchObject({ category: "BUSINESS", status: "CLOSED", sub_type: "Partnership" });
+  });
+
   it("leaves the slots alone for a category the registry does not have", () => {
     const values = portalInstrumentEntityValues(payload, {
       category: "GOLD",

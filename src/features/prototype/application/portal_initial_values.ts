@@ -5,6 +5,7 @@ import { listOf, mapItemsOf, mapOf, pathOf, textOf, type JsonMap } from "./porta
 import {
   portalCategoryToken,
   portalInstrumentCategoryParameter,
+  portalInstrumentFixedKeys,
   portalInstrumentFormPlan,
   portalMinorsCategory,
   portalNewNomineeSentinel,
@@ -82,7 +83,9 @@ function entityValueDraft(payload: PortalPayload, entity: JsonMap): ValueDraft {
   );
   for (const field of portalRegistryFields(entry)) {
     const key = portalRegistryFieldKey(field);
-    if (key === "") continue;
+    // A registry field named like a fixed field is never shown or sent; its slot must not take
+    // the place of the stored category, subtype or status either.
+    if (key === "" || portalInstrumentFixedKeys.has(key)) continue;
     const value = slotValue(entity, draft, portalRegistryFieldStorage(field), key);
     if (value != null) draft.set(key, value);
   }
