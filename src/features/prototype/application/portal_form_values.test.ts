@@ -290,14 +290,21 @@ describe("removing values", () => {
     expect(h.controller().memory).toEqual({ selected_ticket_id: "x" });
   });
 
-  it.each<[string, unknown, Record<string, unknown>]>([
+  it.each<[string, unknown, Record<string, unknown>, number]>([
     [
       "stored preferences",
       { marketing: true, digests: "yes", promotions: false },
       { marketing: true, digests: false, promotions: false },
+      4,
     ],
-    ["no preferences", "none", { marketing: true, digests: true, promotions: true }],
-  ])("puts %s back into the switches", async (_label, preferences, expected) => {
+    [
+      "stored preferences equal to the switches",
+      { marketing: true, digests: true, promotions: true },
+      { marketing: true, digests: true, promotions: true },
+      3,
+    ],
+    ["no preferences", "none", { marketing: true, digests: true, promotions: true }, 3],
+  ])("puts %s back into the switches", async (_label, preferences, expected, revision) => {
     const route = "/customer/me/notifications";
     const h = await screenWith(
       route,
@@ -306,6 +313,8 @@ describe("removing values", () => {
     );
     h.controller().restoreNotificationPreferences(route);
     expect(h.controller().screen(route).values).toEqual(expected);
+    // Switches that change under the customer's hand are renewed, like rewritten texts.
+    expect(h.controller().screen(route).loadRevision).toBe(revision);
   });
 
   it("rebuilds the fields from the memory when it decides them", async () => {

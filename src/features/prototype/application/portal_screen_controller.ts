@@ -390,7 +390,15 @@ export class CustomerPortalController implements PortalControllerContext {
       promotions: preferences.promotions === true,
     });
     const fields = portalFieldsFor(route, snapshot.data, values, this.memory);
-    this.setScreen(route, copySnapshotWith(snapshot, { values, fields }));
+    const renew = portalValuesRewritten(snapshot.values, values, snapshot.fields);
+    this.setScreen(
+      route,
+      copySnapshotWith(snapshot, {
+        values,
+        fields,
+        loadRevision: renew ? snapshot.loadRevision + 1 : snapshot.loadRevision,
+      }),
+    );
   }
 
   private markAllStale(routes: readonly string[]): void {
