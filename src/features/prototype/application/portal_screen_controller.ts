@@ -76,7 +76,7 @@ import {
   type PortalRecord,
   type PortalScreenSnapshot,
 } from "./portal_screen_models";
-import { portalSubmit } from "./portal_submission";
+import { portalSubmit, portalTellSession } from "./portal_submission";
 import { portalSubmissionRows } from "./portal_submission_rows";
 import {
   portalChildScreens,
@@ -515,22 +515,13 @@ export class CustomerPortalController implements PortalControllerContext {
       if (!this.ownsScreen(route, parameters)) return;
       let failure = portalScreenPreparationFailure;
       if (error instanceof ApiFailure) {
-        await this.tellSession(error);
+        await portalTellSession(this.session(), error);
         if (!this.ownsScreen(route, parameters)) return;
         failure = error;
       }
       if (number < order.stored) return;
       order.stored = number;
       this.setScreen(route, this.failedScreen(route, failure));
-    }
-  }
-
-  /** Lets the session see a failure (an unauthorised answer signs out); the failure shows either way. */
-  private async tellSession(failure: ApiFailure): Promise<void> {
-    try {
-      await this.session().handleFailure(failure);
-    } catch {
-      return;
     }
   }
 

@@ -101,6 +101,20 @@ describe("portalSubmit", () => {
     expect(h.controller().screen("/customer/profile/settings/erasure").failure).toBeUndefined();
   });
 
+  it("shows the failure even when the session cannot take it", async () => {
+    const h = await portalControllerHarness();
+    const route = "/customer/profile/settings/erasure";
+    const unauthorised = failure(401, "UNAUTHORIZED");
+    h.account.clearSession = () => Promise.reject(new Error("storage is gone"));
+    h.backend.respond("profile.requestErasure", unauthorised).respond("profile.erasureStatus", {});
+    await h.opened(route, erasureConsent);
+    await expect(h.submit(route)).resolves.toBeUndefined();
+    expect(h.controller().screen(route)).toMatchObject({
+      failure: unauthorised,
+      submitting: false,
+    });
+  });
+
   it("keeps the failure of the reload that followed a successful write", async () => {
     const h = await portalControllerHarness();
     const route = "/customer/profile/settings/erasure";

@@ -2,6 +2,7 @@
 // request, the route's own submission, and the outcome or failure stored on the screen.
 
 import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
+import type { SessionController } from "../../../core/auth/session_controller";
 import type { PortalControllerContext } from "./portal_controller_context";
 import { portalValidateForm } from "./portal_form_validation";
 import type { PortalMessageKey } from "./portal_message_keys";
@@ -145,7 +146,7 @@ export async function portalShowFailure(
 ): Promise<void> {
   let failure: ApiFailure;
   if (error instanceof ApiFailure) {
-    if (context.isCurrent()) await context.session().handleFailure(error);
+    if (context.isCurrent()) await portalTellSession(context.session(), error);
     failure = error;
   } else {
     failure = new ApiFailure({
@@ -155,6 +156,18 @@ export async function portalShowFailure(
   }
   if (context.isCurrent()) {
     context.setScreen(route, copySnapshotWith(context.screen(route), { failure }));
+  }
+}
+
+/** Lets the session see a failure (an unauthorised answer signs out); the failure shows either way. */
+export async function portalTellSession(
+  session: SessionController,
+  failure: ApiFailure,
+): Promise<void> {
+  try {
+    await session.handleFailure(failure);
+  } catch {
+    return;
   }
 }
 
