@@ -422,6 +422,7 @@ describe("staleness", () => {
     "/customer/instruments",
     "/customer/instruments/banking",
     "/customer/instruments/detail",
+    "/customer/instruments/add",
     "/customer/instruments/score-credit",
     "/customer/instruments/guide",
     "/customer/tijori",
@@ -454,11 +455,15 @@ describe("staleness", () => {
   const profile = [
     ...score,
     ...everyScreen.filter((route) => route.startsWith("/customer/profile")),
+    // It offers the profile's nominees.
+    "/customer/instruments/add",
   ];
   const children = [
     ...score,
     "/customer/profile/children",
     "/customer/profile/children/birthday-letters",
+    // It offers the children for a minor's investment.
+    "/customer/instruments/add",
   ];
 
   it.each<[string, (h: PortalControllerHarness) => Promise<void> | void, readonly string[]]>([

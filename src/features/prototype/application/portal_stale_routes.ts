@@ -32,13 +32,24 @@ export const portalTijoriScreens: readonly string[] = Object.freeze([
 
 export const portalNotificationScreens: readonly string[] = Object.freeze(["/customer/dashboard"]);
 
-/** Screens that show the children and their birthday letters. */
+/**
+ * Screens that show the children: their own, their birthday letters, and the add-instrument form,
+ * which offers them for a minor's investment.
+ */
 export const portalChildScreens: readonly string[] = Object.freeze([
   "/customer/profile/children",
   "/customer/profile/children/birthday-letters",
+  "/customer/instruments/add",
 ]);
 
-/** Whether a change of the customer's profile touches `route`'s screen. */
+/**
+ * Whether a change of the customer's profile touches `route`'s screen. The add-instrument form
+ * offers the profile's nominees.
+ */
 export function portalShowsProfile(route: string): boolean {
-  return route.startsWith("/customer/profile") || route === "/customer/dashboard";
+  return (
+    route.startsWith("/customer/profile") ||
+    route === "/customer/dashboard" ||
+    route === "/customer/instruments/add"
+  );
 }

@@ -5,6 +5,7 @@ import {
   portalControllerHarness,
   type PortalControllerHarness,
 } from "./portal_controller_test_support";
+import { fixtureRegistry } from "./portal_instrument_test_fixture";
 import {
   portalEnterPartnerMobile,
   portalSupportTicketRoute,
@@ -432,6 +433,52 @@ describe("Margdarshaks and nominees", () => {
     expect(await h.submit(route)).toBeUndefined();
     expect(h.controller().screen(route).failure?.message).toBe(refusal);
     expect(writes(h)).toEqual([]);
+  });
+});
+
+describe("the add-instrument form after a change of the people it offers", () => {
+  const add = "/customer/instruments/add";
+  const nominees = "/customer/profile/nominees";
+  const children = "/customer/profile/children";
+  const options = (h: PortalControllerHarness, key: string) =>
+    h
+      .controller()
+      .screen(add)
+      .fields.find((field) => field.key === key)
+      ?.options.map((option) => option.label);
+
+  it("offers a nominee added meanwhile, and keeps what was typed", async () => {
+    const h = await portalControllerHarness();
+    answerReads(h, { nominee_limit: { max_allowed: 2, current_count: 0 }, nominees: [] });
+    h.backend
+      .respond("instruments.registry", fixtureRegistry)
+      .respond("instruments.list", { instruments: [] });
+    await h.opened(add, { bank_name: "State Bank" }, { category: "BANKING" });
+    expect(options(h, "nominee_selection")).not.toContain("Asha Rao");
+
+    await h.opened(nominees, { _nominee_form_mode: "add", nominee_name: "Asha Rao" });
+    h.backend
+      .respond("profile.createNominee", {})
+      .respond("profile.profile", { nominees: [{ id: "n-1", name: "Asha Rao" }] });
+    expect(await h.submit(nominees)).toMatchObject({ message: "portalMessageNomineeAdded" });
+
+    expect(h.controller().screen(add).loaded).toBe(false);
+    await h.controller().load(add, { parameters: { category: "BANKING" } });
+    expect(options(h, "nominee_selection")).toContain("Asha Rao");
+    expect(h.controller().screen(add).values.bank_name).toBe("State Bank");
+  });
+
+  it("is shown again once a child was added", async () => {
+    const h = await portalControllerHarness();
+    answerReads(h);
+    h.backend
+      .respond("instruments.registry", fixtureRegistry)
+      .respond("instruments.list", { instruments: [] });
+    await h.opened(add, {}, { category: "MINORS_INVESTMENTS" });
+    await h.opened(children, { child_name: "Ira", child_relationship: "Daughter" });
+    h.backend.respond("family.createChild", {});
+    expect(await h.submit(children)).toMatchObject({ message: "portalMessageChildAdded" });
+    expect(h.controller().screen(add).loaded).toBe(false);
   });
 });
 
