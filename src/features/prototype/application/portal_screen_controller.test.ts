@@ -483,7 +483,11 @@ describe("staleness", () => {
     ],
     ["a deleted vault item", (h) => h.controller().invalidateAfterDelete("tijori"), tijori],
     ["a deleted Margdarshak", (h) => h.controller().invalidateAfterDelete("margdarshak"), profile],
-    ["a deleted nominee", (h) => h.controller().invalidateAfterDelete("nominee"), profile],
+    [
+      "a deleted nominee",
+      (h) => h.controller().invalidateAfterDelete("nominee"),
+      [...profile, ...instruments],
+    ],
     [
       "a deleted dependent",
       (h) => h.controller().invalidateAfterDelete("single_parent_dependent"),

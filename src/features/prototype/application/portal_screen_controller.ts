@@ -297,9 +297,13 @@ export class CustomerPortalController implements PortalControllerContext {
         this.invalidateTijoriScreens();
         return;
       case "margdarshak":
-      case "nominee":
       case "single_parent_dependent":
         await this.invalidateProfileScreens();
+        return;
+      case "nominee":
+        // The instruments linked to the nominee showed the nominee's name.
+        await this.invalidateProfileScreens();
+        this.invalidateInstrumentScreens();
         return;
       case "child":
       case "birthday":

@@ -482,6 +482,48 @@ describe("the add-instrument form after a change of the people it offers", () =>
   });
 });
 
+describe("instruments after a change of the people linked to them", () => {
+  it.each([
+    [
+      "a renamed nominee",
+      "/customer/profile/nominees",
+      "_nominee_form_mode",
+      "_editing_nominee_id",
+      { nominee_name: "Asha Rao" },
+      "profile.updateNominee",
+      false,
+    ],
+    [
+      "a renamed Margdarshak",
+      "/customer/profile/margdarshaks",
+      "_margdarshak_form_mode",
+      "_editing_margdarshak_id",
+      {
+        margdarshak_name: "Ravi",
+        margdarshak_profession: "Lawyer",
+        margdarshak_mobile: "9000000005",
+      },
+      "profile.updateMargdarshak",
+      true,
+    ],
+  ])(
+    "%s on %s: the instrument screens go stale only for a nominee",
+    async (_label, route, modeKey, editingKey, typed, update, instrumentsLoaded) => {
+      const h = await portalControllerHarness();
+      answerReads(h);
+      h.backend
+        .respond("instruments.list", { instruments: [] })
+        .respond("instruments.registry", {})
+        .respond("instruments.declaredTotal", {});
+      await h.controller().load("/customer/instruments");
+      await h.opened(route, { [modeKey]: "edit", [editingKey]: "p-1", ...typed });
+      h.backend.respond(update, {});
+      expect(await h.submit(route)).toBeDefined();
+      expect(h.controller().screen("/customer/instruments").loaded).toBe(instrumentsLoaded);
+    },
+  );
+});
+
 describe("single parent", () => {
   const route = "/customer/profile/single-parent";
 

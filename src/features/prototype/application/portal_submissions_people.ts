@@ -58,6 +58,12 @@ function profilePeopleChanged(context: PortalControllerContext): Promise<void> {
   return context.invalidateProfileScreens();
 }
 
+/** A nominee's name is also shown on the instruments linked to the nominee. */
+async function nomineesChanged(context: PortalControllerContext): Promise<void> {
+  await context.invalidateProfileScreens();
+  context.invalidateInstrumentScreens();
+}
+
 /** A child saved here is a choice of the birthday-letter screen, and the other way round. */
 function childrenChanged(context: PortalControllerContext): Promise<void> {
   for (const route of portalChildScreens) context.markStale(route);
@@ -125,6 +131,8 @@ interface PeopleForm {
   ) => Promise<unknown>;
   readonly added: PortalMessageKey;
   readonly updated: PortalMessageKey;
+  /** Marks what else shows the saved entry stale. */
+  readonly changed: (context: PortalControllerContext) => Promise<void>;
 }
 
 function peopleFormSubmission(form: PeopleForm): Run {
@@ -141,7 +149,7 @@ function peopleFormSubmission(form: PeopleForm): Run {
           form.hide(context);
         },
         message,
-        profilePeopleChanged,
+        form.changed,
       )(context, request);
     if (mode === "edit") {
       const id = stringOf(value(request, form.editingKey));
@@ -174,6 +182,7 @@ const margdarshaks = peopleFormSubmission({
     context.repositories.profile.updateMargdarshak(id, portalMargdarshakPayload(request.values)),
   added: "portalMessageMargdarshakAdded",
   updated: "portalMessageMargdarshakUpdated",
+  changed: profilePeopleChanged,
 });
 
 const nominees = peopleFormSubmission({
@@ -190,6 +199,7 @@ const nominees = peopleFormSubmission({
     context.repositories.profile.updateNominee(id, trimmed(request, "nominee_name")),
   added: "portalMessageNomineeAdded",
   updated: "portalMessageNomineeUpdated",
+  changed: nomineesChanged,
 });
 
 const witnesses = saveThenReload(
