@@ -443,6 +443,8 @@ describe("staleness", () => {
     "/customer/instruments",
     "/customer/instruments/banking",
     "/customer/instruments/detail",
+    // It offers the instruments as links.
+    "/customer/instruments/add",
     "/customer/profile/nominee-cross-check",
     "/customer/profile/nominees",
   ];

@@ -10,13 +10,17 @@ export const portalScoreScreens: readonly string[] = Object.freeze([
   "/customer/tijori/score-credit",
 ]);
 
-/** Screens that show instruments (the score screens come on top). */
+/**
+ * Screens that show instruments (the score screens come on top); the add-instrument form offers
+ * them as links.
+ */
 export const portalInstrumentScreens: readonly string[] = Object.freeze([
   "/customer/dashboard",
   "/customer/readiness",
   "/customer/instruments",
   "/customer/instruments/banking",
   "/customer/instruments/detail",
+  "/customer/instruments/add",
   "/customer/profile/nominee-cross-check",
   "/customer/profile/nominees",
 ]);
