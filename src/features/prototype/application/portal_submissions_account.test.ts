@@ -49,6 +49,29 @@ describe("check-in", () => {
     expect(h.backend.sentNames.slice(-2)).toEqual(["dashboard.checkIn", "dashboard.lifeSignal"]);
     expect(h.controller().screen(route).data.life_signal).toEqual({ current_step: "STEP_0" });
   });
+
+  it.each([
+    ["/customer/life-signal", "/customer/dashboard"],
+    ["/customer/dashboard", "/customer/life-signal"],
+  ])("on %s marks %s stale, which shows the same Life Signal", async (route, other) => {
+    const h = await portalControllerHarness();
+    h.backend
+      .respond("dashboard.lifeSignal", { current_step: "STEP_3" })
+      .respond("dashboard.score", {})
+      .respond("profile.profile", {})
+      .respond("instruments.list", {})
+      .respond("tijori.list", {})
+      .respond("profile.letter", {})
+      .respond("notifications.list", {});
+    await h.controller().load(other);
+    await h.controller().load(route);
+    h.backend.respond("dashboard.checkIn", { status: "checked_in" });
+    expect(await h.submit(route, true)).toMatchObject({
+      message: "portalMessageLifeSignalConfirmed",
+    });
+    expect(h.controller().screen(route).loaded).toBe(true);
+    expect(h.controller().screen(other).loaded).toBe(false);
+  });
 });
 
 describe("password recovery", () => {

@@ -122,10 +122,14 @@ const sendFeedback: Run = async (context, request) => {
   return portalResult({ route: "/customer/login", message: "portalMessageFeedbackThanks" });
 };
 
+/** The screens that show the Life Signal and take a check-in. */
+const checkInScreens = ["/customer/dashboard", "/customer/life-signal"] as const;
+
 const checkIn: Run = async (context, request) => {
   const answer = await context.repositories.dashboard.checkIn();
   // The screen shows the new state by the time the message appears.
   await context.reload(request.route);
+  for (const route of checkInScreens) if (route !== request.route) context.markStale(route);
   return portalResult({ message: portalCheckInMessage(answer) });
 };
 
@@ -241,8 +245,7 @@ export const portalAccountSubmissions: ReadonlyMap<string, PortalSubmissionRow> 
   ["/customer/live-access/otp", { run: verifyLiveAccess }],
   ["/customer/live-access/results", { run: startLiveAccessOver }],
   ["/customer/support/csat", { run: sendFeedback }],
-  ["/customer/dashboard", { run: checkIn }],
-  ["/customer/life-signal", { run: checkIn }],
+  ...checkInScreens.map((route): [string, PortalSubmissionRow] => [route, { run: checkIn }]),
   ["/customer/notifications", { run: markAllNotificationsRead }],
   ["/customer/profile/personal-details", { run: updatePersonalDetails }],
   ["/customer/profile/password-security", { run: changePassword }],
