@@ -183,6 +183,22 @@ describe("mobile change", () => {
     expect(screen.loadRevision).toBeGreaterThan(revision);
     expect(h.account.calls.filter((call) => call === "me")).toHaveLength(2);
   });
+
+  it("marks the profile screens, which show the number, stale once it changed", async () => {
+    const h = await portalControllerHarness();
+    h.backend.respond("profile.profile", {}).respond("dashboard.score", {});
+    await h.controller().load("/customer/profile");
+    await h.opened(route, { new_phone: "9000000001" });
+    h.backend.respond("auth.sendMobileChangeOtp", { request_id: "r-1" });
+    await h.submit(route);
+    expect(h.controller().screen("/customer/profile").loaded).toBe(true);
+    h.controller().setValue(route, "otp", "123456");
+    h.backend.respond("auth.verifyMobileChange", {});
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageMobileUpdated" });
+    expect(h.controller().screen("/customer/profile").loaded).toBe(false);
+    expect(h.controller().screen(route)).toMatchObject({ loaded: true, submitting: false });
+    expect(h.controller().screen(route).values.new_phone).toBe("9000000001");
+  });
 });
 
 describe("password change", () => {
@@ -279,6 +295,23 @@ describe("feedback", () => {
 });
 
 describe("account settings", () => {
+  it("requests the erasure and marks the settings screen, which shows it, stale", async () => {
+    const h = await portalControllerHarness();
+    const route = "/customer/profile/settings/erasure";
+    h.backend
+      .respond("profile.subscription", {})
+      .respond("profile.erasureStatus", { status: "NONE" })
+      .respond("profile.consentHistory", {})
+      .respond("profile.profile", {});
+    await h.controller().load("/customer/profile/settings");
+    await h.opened(route, { confirmation: "DELETE MY KELMAR", understood: true, reason: " " });
+    h.backend.respond("profile.requestErasure", {});
+    expect(await h.submit(route)).toMatchObject({ message: "portalMessageErasureRequested" });
+    expect(h.backend.sent).toContainEqual({ name: "profile.requestErasure", args: [null] });
+    expect(h.controller().screen(route).loaded).toBe(true);
+    expect(h.controller().screen("/customer/profile/settings").loaded).toBe(false);
+  });
+
   it("saves personal details, reloads the customer record and goes to the profile", async () => {
     const h = await portalControllerHarness();
     const route = "/customer/profile/personal-details";

@@ -203,13 +203,17 @@ const changeMobile: Run = async (context, request) => {
   context.scrubScreenValues(request.route, ["otp"]);
   // The code field and the verify label belong to the finished flow.
   context.refreshBindings(request.route);
-  await context.session().refresh();
+  // The profile screens show the number; marking them stale also reads the customer record again.
+  await context.invalidateProfileScreens();
+  await context.reload(request.route);
   return portalResult({ message: "portalMessageMobileUpdated" });
 };
 
 const requestErasure: Run = async (context, request) => {
   await context.repositories.profile.requestErasure(nullableOf(value(request, "reason")));
   await context.reload(request.route);
+  // The settings screen shows the erasure's state too.
+  context.markStale("/customer/profile/settings");
   return portalResult({ message: "portalMessageErasureRequested" });
 };
 
