@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { e2eBaseUrl, e2ePort } from "./e2e/support/server";
+import { e2eBaseUrl, e2eDistDir, e2ePort } from "./e2e/support/server";
 import { chromiumLaunchArgs, findChromium } from "./scripts/find_chromium";
 
 export default defineConfig({
@@ -26,7 +26,7 @@ export default defineConfig({
   webServer: {
     command: "node scripts/start.mjs",
     url: `${e2eBaseUrl}/`,
-    env: { PORT: String(e2ePort), KELMAR_DEV_CONTROL: "1" },
+    env: { PORT: String(e2ePort), KELMAR_DEV_CONTROL: "1", KELMAR_DIST_DIR: e2eDistDir },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: "ignore",

@@ -1,6 +1,6 @@
 // npm start: build the app, then serve the build and the development backend on one port.
 import { spawn } from "node:child_process";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -25,7 +25,10 @@ function run(command, args) {
   });
 }
 
-const buildCode = await run(bin("vite"), ["build", "--logLevel", "warn"]);
+const distDir = process.env.KELMAR_DIST_DIR ? resolve(process.env.KELMAR_DIST_DIR) : undefined;
+const buildArgs = ["build", "--logLevel", "warn"];
+if (distDir !== undefined) buildArgs.push("--outDir", distDir, "--emptyOutDir");
+const buildCode = await run(bin("vite"), buildArgs);
 if (buildCode !== 0) {
   console.error("The build failed; the server was not started.");
   process.exit(buildCode);

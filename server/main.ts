@@ -1,9 +1,15 @@
 import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { createDevBackend } from "./app";
 
-const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+// KELMAR_DIST_DIR lets separate runs (the browser tests, a second checkout's server) build and
+// serve their own copy of the app without overwriting each other's files.
+const distDir =
+  process.env["KELMAR_DIST_DIR"] !== undefined && process.env["KELMAR_DIST_DIR"] !== ""
+    ? resolve(process.env["KELMAR_DIST_DIR"])
+    : fileURLToPath(new URL("../dist", import.meta.url));
 const startedAt = performance.now();
 const backend = createDevBackend({ env: process.env, staticRoot: distDir });
 const { settings } = backend;
