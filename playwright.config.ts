@@ -1,35 +1,32 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
-import { e2eBaseUrl, e2eDistDir, e2ePort } from "./e2e/support/server";
 import { chromiumLaunchArgs, findChromium } from "./scripts/find_chromium";
 
+// The app is built once (e2e/support/global_setup.ts); every worker serves it from a development
+// backend of its own (e2e/support/fixtures.ts), so tests run in parallel and a test that resets or
+// faults the backend touches only its own worker's tests.
 export default defineConfig({
   testDir: "e2e",
-  // One shared backend whose state tests reset and fault: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  globalSetup: "./e2e/support/global_setup.ts",
+  workers: availableParallelism(),
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [["list"]],
   use: {
-    baseURL: e2eBaseUrl,
     browserName: "chromium",
-    viewport: { width: 390, height: 844 },
+    // A phone: 412×915 with touch and the mobile viewport rules.
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
     locale: "en-US",
     timezoneId: "Asia/Kolkata",
     colorScheme: "light",
     launchOptions: { executablePath: findChromium(), args: chromiumLaunchArgs },
     trace: "retain-on-failure",
-    screenshot: "only-on-failure",
-  },
-  webServer: {
-    command: "node scripts/start.mjs",
-    url: `${e2eBaseUrl}/`,
-    env: { PORT: String(e2ePort), KELMAR_DEV_CONTROL: "1", KELMAR_DIST_DIR: e2eDistDir },
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: "ignore",
-    stderr: "pipe",
+    // Each test's last screen is kept beside its other artifacts in test-results/.
+    screenshot: { mode: "on", fullPage: true },
   },
 });
