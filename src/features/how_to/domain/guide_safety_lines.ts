@@ -1,0 +1,18 @@
+// The safety lines that both field guides print under every category and app type.
+
+import { guideText } from "./guide_text";
+
+export const storeNamesAndLocationsLine = guideText(
+  "Store names and locations — the bank, the branch, the city, who to call.",
+  "नाम और जगह सहेजें — कौन सा बैंक, कौन सी branch, कौन सा शहर, और किसे फ़ोन करना है।",
+);
+
+export const neverEnterSecretsLine = guideText(
+  "Never enter account numbers, card numbers, CVV, PIN, passwords or OTPs anywhere.",
+  "कहीं भी account number, card number, CVV, PIN, password या OTP कभी दर्ज न करें।",
+);
+
+export const notesNumbersLine = guideText(
+  "In Notes, numbers are limited to a 10-digit mobile number or simple 1–2 digit counts — never account, card, CVV, PIN or OTP numbers.",
+  "Notes में numbers सिर्फ 10 अंकों के mobile number या 1–2 अंकों की साधारण गिनती तक सीमित हैं — account, card, CVV, PIN या OTP के नंबर कभी नहीं।",
+);
