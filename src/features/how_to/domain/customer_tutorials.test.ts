@@ -155,17 +155,14 @@ describe("selectedCustomerTutorial", () => {
   it.each([
     ["the id parameter", { id: "4" }, {}, "4"],
     ["an id that names no guide", { id: "99" }, {}, "1"],
-    [
-      "an empty id parameter, even with a payload guide",
-      { id: "" },
-      { tutorial_id: "3" },
-      undefined,
-    ],
+    ["the payload guide when the id parameter is empty", { id: "" }, { tutorial_id: "3" }, "3"],
+    ["an empty id parameter once loaded, as the body shows", { id: "" }, { tutorial_id: "" }, "1"],
+    ["the id parameter before the route has loaded", { id: "4" }, {}, "4"],
     ["the payload guide without an id parameter", {}, { tutorial_id: "3" }, "3"],
     ["a numeric payload guide", {}, { tutorial_id: 5 }, "5"],
     ["the id parameter over the payload guide", { id: "2" }, { tutorial_id: "3" }, "2"],
-    ["neither", {}, {}, undefined],
-    ["a null payload guide", {}, { tutorial_id: null }, undefined],
+    ["nothing before the route has loaded", {}, {}, undefined],
+    ["a null payload guide once loaded", {}, { tutorial_id: null }, "1"],
   ])("picks by %s", (_case, parameters: Record<string, string>, payload, expected) => {
     expect(selectedCustomerTutorial(parameters, payload)?.id).toBe(expected);
   });

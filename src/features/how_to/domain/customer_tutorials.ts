@@ -184,7 +184,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     title: ["Add and manage your Instruments", "अपने Instruments जोड़ें और संभालें"],
     question: [
       "How do I map my financial instruments safely?",
-      "मैं अपने वित्तीय instruments को सुरक्षित रूप से कैसे मैप करूँ?",
+      "मैं अपने वित्तीय साधनों (instruments) को सुरक्षित रूप से कैसे मैप करूँ?",
     ],
     audience: [
       "Customers building their financial address book.",
@@ -251,7 +251,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     steps: [
       [
         "Open Digital Tijori and read the security rule — apps only, never the credentials inside them.",
-        "Digital Tijori खोलें और सुरक्षा नियम पढ़ें — केवल ऐप, उनके अंदर के क्रेडेंशियल कभी नहीं।",
+        "Digital Tijori (डिजिटल तिजोरी) खोलें और सुरक्षा नियम पढ़ें — केवल ऐप, उनके अंदर के क्रेडेंशियल कभी नहीं।",
       ],
       [
         "Set your declared total of the apps you use.",
@@ -429,17 +429,22 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
 ]);
 
 /**
- * The guide a tutorial screen shows: the one named by the screen parameter "id" when present,
- * else by the payload's "tutorial_id". A missing or empty id gives none; an id that names no
- * guide gives the first guide.
+ * The guide a tutorial screen shows, for its header title and its body alike: the one named by
+ * the screen parameter "id", else by the payload's "tutorial_id"; an empty text names nothing.
+ * An id that names no guide gives the first guide. When nothing names a guide, the first guide
+ * once the route has loaded (its payload then carries "tutorial_id"), and none before.
  */
 export function selectedCustomerTutorial(
   parameters: Readonly<Record<string, string>>,
   payload: Readonly<Record<string, unknown>>,
 ): CustomerTutorial | undefined {
-  const id = Object.hasOwn(parameters, "id") ? parameters["id"] : textOf(payload["tutorial_id"]);
-  if (id === undefined || id === "") return undefined;
+  const id = nonEmpty(parameters["id"]) ?? nonEmpty(textOf(payload["tutorial_id"]));
+  if (id === undefined && !Object.hasOwn(payload, "tutorial_id")) return undefined;
   return customerTutorials.find((tutorial) => tutorial.id === id) ?? customerTutorials[0];
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text === "" ? undefined : text;
 }
 
 /**
