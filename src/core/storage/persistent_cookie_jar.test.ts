@@ -7,6 +7,16 @@ const me = "http://127.0.0.1:8080/api/customer/me";
 const start = new Date("2026-01-01T00:00:00Z");
 const startSeconds = 1767225600;
 
+/** A stored cookie text: the cookie, its creation time at `start` and a creation sequence. */
+const storedAtStart = (cookie: string) =>
+  expect.stringMatching(
+    new RegExp(`^${escapeRegExp(cookie)};_crt=${startSeconds}\\.000;_seq=\\d+$`),
+  );
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
 function setup() {
   const store = new MemoryEncryptedStore();
   const storage = new SecureCookieStorage(store, "kelmar.customer.cookies");
@@ -52,7 +62,7 @@ describe("PersistentCookieJar layout", () => {
     expect(await entry(".index")).toEqual(["127.0.0.1"]);
     expect(await entry("127.0.0.1")).toEqual({
       "/": {
-        kelmar_session: `kelmar_session=abc; Path=/; HttpOnly; SameSite=Lax;_crt=${startSeconds}`,
+        kelmar_session: storedAtStart("kelmar_session=abc; Path=/; HttpOnly; SameSite=Lax"),
       },
     });
   });
@@ -66,7 +76,7 @@ describe("PersistentCookieJar layout", () => {
     expect(store.keys()).toContain("kelmar.customer.cookies.LmRvbWFpbnM=");
     expect(await entry(".domains")).toEqual({
       "kelmar.example": {
-        "/": { pref: `pref=1; Domain=kelmar.example; Path=/; Secure;_crt=${startSeconds}` },
+        "/": { pref: storedAtStart("pref=1; Domain=kelmar.example; Path=/; Secure") },
       },
     });
     expect(await entry(".index")).toEqual(["api.kelmar.example"]);
@@ -181,6 +191,105 @@ describe("PersistentCookieJar round trip", () => {
   });
 });
 
+describe("PersistentCookieJar across a restart, as RFC 6265 orders and refuses cookies", () => {
+  const setUrl = "http://home.example.org:8888/cookie-parser?case";
+  const readUrl = "http://home.example.org:8888/cookie-parser-result?case";
+
+  it.each([
+    {
+      name: "equal paths in one response, a host cookie before a Domain cookie",
+      responses: [{ atMs: 0, headers: ["A=1; path=/", "B=2; domain=home.example.org; path=/"] }],
+      sent: "A=1; B=2",
+    },
+    {
+      name: "equal paths 300 ms apart, within one second",
+      responses: [
+        { atMs: 0, headers: ["A=1; path=/"] },
+        { atMs: 300, headers: ["B=2; domain=home.example.org"] },
+      ],
+      sent: "A=1; B=2",
+    },
+    {
+      name: "equal paths whose names read as numbers",
+      responses: [{ atMs: 0, headers: ["2=two; path=/", "1=one; path=/"] }],
+      sent: "2=two; 1=one",
+    },
+    {
+      name: "a Domain starting with two dots",
+      responses: [{ atMs: 0, headers: ["foo=bar; domain=..home.example.org"] }],
+      sent: "",
+    },
+    {
+      name: "a Domain with spaces around its dot",
+      responses: [{ atMs: 0, headers: ["foo=bar; domain=  .  home.example.org"] }],
+      sent: "",
+    },
+  ])("$name: the same Cookie header before and after", async ({ responses, sent }) => {
+    const { restart } = setup();
+    const jar = await restart();
+    for (const { atMs, headers } of responses) {
+      vi.setSystemTime(new Date(start.getTime() + atMs));
+      await jar.saveFromResponse(setUrl, headers);
+    }
+    expect(await jar.loadForRequest(readUrl)).toBe(sent);
+    expect(await (await restart()).loadForRequest(readUrl)).toBe(sent);
+  });
+
+  // Entries as the jar wrote them before creation times carried milliseconds and a sequence.
+  it.each([
+    {
+      name: "host cookies with whole seconds are sent oldest first",
+      entries: {
+        ".index": ["home.example.org"],
+        "home.example.org": {
+          "/": {
+            A: `A=1; Path=/;_crt=${startSeconds}`,
+            B: `B=2; Path=/;_crt=${startSeconds - 1}`,
+          },
+        },
+      },
+      sent: "B=2; A=1",
+    },
+    {
+      name: "a Domain cookie with whole seconds is sent",
+      entries: {
+        ".domains": {
+          "example.org": { "/": { d: `d=4; Domain=example.org; Path=/;_crt=${startSeconds}` } },
+        },
+      },
+      sent: "d=4",
+    },
+    {
+      name: "a cookie kept under a Domain with a leading dot is not restored",
+      entries: {
+        ".domains": {
+          ".home.example.org": {
+            "/": { foo: `foo=bar; Domain=.home.example.org; Path=/;_crt=${startSeconds}` },
+          },
+        },
+      },
+      sent: "",
+    },
+    {
+      name: "a cookie kept under a Domain with spaces is not restored",
+      entries: {
+        ".domains": {
+          "  home.example.org": {
+            "/": { foo: `foo=bar; Domain=  home.example.org; Path=/;_crt=${startSeconds}` },
+          },
+        },
+      },
+      sent: "",
+    },
+  ])("an older store: $name", async ({ entries, sent }) => {
+    const { storage, restart } = setup();
+    for (const [key, value] of Object.entries(entries)) {
+      await storage.write(key, JSON.stringify(value));
+    }
+    expect(await (await restart()).loadForRequest(readUrl)).toBe(sent);
+  });
+});
+
 describe("PersistentCookieJar expiry", () => {
   it("keeps session cookies across restarts", async () => {
     const { restart } = setup();
@@ -193,7 +302,7 @@ describe("PersistentCookieJar expiry", () => {
     const { restart, entry } = setup();
     await (await restart()).saveFromResponse(api, ["a=1; Max-Age=60; Path=/"]);
     expect(await entry("127.0.0.1")).toEqual({
-      "/": { a: `a=1; Expires=Thu, 01 Jan 2026 00:01:00 GMT; Path=/;_crt=${startSeconds}` },
+      "/": { a: storedAtStart("a=1; Expires=Thu, 01 Jan 2026 00:01:00 GMT; Path=/") },
     });
     vi.setSystemTime(new Date(start.getTime() + 59_000));
     expect(await (await restart()).loadForRequest(me)).toBe("a=1");

@@ -4,6 +4,9 @@ import type { SecureCookieStorage } from "./secure_cookie_storage";
 const indexKey = ".index";
 const domainsKey = ".domains";
 const creationMarker = ";_crt=";
+const sequenceMarker = ";_seq=";
+/** What follows the creation marker: seconds (whole in older entries), then the creation sequence. */
+const creationTail = /^(\d+)(?:\.(\d{3}))?(?:;_seq=(\d+))?$/;
 
 /** path → cookie name → cookie text */
 type PathCookies = Record<string, Record<string, string>>;
@@ -13,8 +16,11 @@ type PathCookies = Record<string, Record<string, string>>;
  * Parsing and matching follow RFC 6265 (through tough-cookie). Storage layout: ".index" lists the
  * hosts that have host cookies; each such host has one entry (path → name → cookie text); ".domains"
  * holds the cookies set with a Domain attribute (domain → path → name → cookie text). A cookie text
- * is the cookie in Set-Cookie form followed by ";_crt=" and its creation time in seconds.
- * A damaged entry only loses its own cookies.
+ * is the cookie in Set-Cookie form followed by ";_crt=", its creation time in seconds with
+ * milliseconds, ";_seq=" and its creation sequence, so that cookies created in the same millisecond
+ * keep their order across restarts (entries with whole seconds and no sequence still read).
+ * A damaged entry only loses its own cookies; a stored cookie the jar would have refused when it was
+ * set is not restored.
  */
 export class PersistentCookieJar {
   private readonly storage: SecureCookieStorage;
@@ -36,8 +42,9 @@ export class PersistentCookieJar {
       await this.storage.delete(domainsKey);
     } else {
       for (const [domain, paths] of Object.entries(domains)) {
+        if (!isCanonicalDomain(domain)) continue;
         await this.restore(paths, (cookie) => {
-          cookie.domain = canonicalDomain(domain) ?? domain;
+          cookie.domain = domain;
           cookie.hostOnly = false;
         });
       }
@@ -59,7 +66,7 @@ export class PersistentCookieJar {
     let domainCookieSeen = false;
     for (const header of setCookieHeaders) {
       const cookie = Cookie.parse(header);
-      if (cookie === undefined) continue;
+      if (cookie === undefined || !hasUsableDomain(cookie)) continue;
       domainCookieSeen ||= cookie.domain != null;
       fixExpiry(cookie, now);
       await this.jar.setCookie(cookie, url, { now, ignoreError: true });
@@ -159,6 +166,20 @@ export class PersistentCookieJar {
   }
 }
 
+/**
+ * Whether the cookie's Domain attribute, when it has one, is a domain the jar can match. The parser
+ * drops one leading dot; what is left of "..home.example.org" or " .  home.example.org" still has a
+ * dot or spaces, so the cookie would be kept but never sent: it is refused, as RFC 6265 refuses a
+ * Domain that the request host does not domain-match.
+ */
+function hasUsableDomain(cookie: Cookie): boolean {
+  return cookie.domain == null || isCanonicalDomain(cookie.domain);
+}
+
+function isCanonicalDomain(domain: string): boolean {
+  return domain !== "" && canonicalDomain(domain) === domain;
+}
+
 function hostOf(url: string): string {
   const hostname = new URL(url).hostname;
   return canonicalDomain(hostname) ?? hostname;
@@ -178,17 +199,21 @@ function isExpired(cookie: Cookie, now: Date): boolean {
 
 function storedText(cookie: Cookie): string {
   const creation = cookie.creation instanceof Date ? cookie.creation.getTime() : Date.now();
-  return `${cookie.toString()}${creationMarker}${Math.floor(creation / 1000)}`;
+  const seconds = `${Math.floor(creation / 1000)}.${String(creation % 1000).padStart(3, "0")}`;
+  return `${cookie.toString()}${creationMarker}${seconds}${sequenceMarker}${cookie.creationIndex}`;
 }
 
 function parseStoredCookie(text: string): Cookie | undefined {
   const marker = text.lastIndexOf(creationMarker);
   if (marker < 0) return undefined;
-  const seconds = Number(text.slice(marker + creationMarker.length));
-  if (!Number.isInteger(seconds)) return undefined;
+  const tail = creationTail.exec(text.slice(marker + creationMarker.length));
+  if (tail === null) return undefined;
+  const [, seconds = "", milliseconds = "000", sequence] = tail;
   const cookie = Cookie.parse(text.slice(0, marker));
-  if (cookie === undefined) return undefined;
-  cookie.creation = new Date(seconds * 1000);
+  if (cookie === undefined || !hasUsableDomain(cookie)) return undefined;
+  cookie.creation = new Date(Number(seconds) * 1000 + Number(milliseconds));
+  // Ties in creation time are broken by the creation sequence (RFC 6265, 5.4 step 2).
+  if (sequence !== undefined) cookie.creationIndex = Number(sequence);
   return cookie;
 }
 
