@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
@@ -9,27 +8,17 @@ import {
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
 import type { PortalLiveSurfaceProps, PortalLiveSurfaceRoute } from "./portal_live_surface_props";
+import { SurfaceHeading } from "./portal_live_surface_shared";
 
 type SurfaceModule = () => Promise<{ default: ComponentType<PortalLiveSurfaceProps> }>;
 
 /** Each surface loads with its route. */
 const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {};
 
-const surfaces = new Map<
-  PortalLiveSurfaceRoute,
-  LazyExoticComponent<ComponentType<PortalLiveSurfaceProps>>
->();
-
-function surfaceFor(route: PortalLiveSurfaceRoute) {
-  const load = surfaceModules[route];
-  if (load === undefined) return undefined;
-  let surface = surfaces.get(route);
-  if (surface === undefined) {
-    surface = lazy(load);
-    surfaces.set(route, surface);
-  }
-  return surface;
-}
+// Made once, when the module loads: `lazy` only loads a module when its component first renders.
+const surfaces: Partial<
+  Record<PortalLiveSurfaceRoute, LazyExoticComponent<ComponentType<PortalLiveSurfaceProps>>>
+> = Object.fromEntries(Object.entries(surfaceModules).map(([route, load]) => [route, lazy(load)]));
 
 /** Whether the route's surface is built; a route without one keeps the generic body. */
 export function portalLiveSurfaceAvailable(route: PortalLiveSurfaceRoute): boolean {
@@ -111,19 +100,17 @@ export const portalLiveSurfaceHeadings: Partial<
 /** The live body of a dedicated route: its heading, when it has one, then its surface. */
 export function PortalLiveSurface(props: PortalLiveSurfaceProps) {
   const locale = useAtomValue(currentAppLocaleProvider);
-  const Surface = surfaceFor(props.route);
+  const Surface = surfaces[props.route];
   if (Surface === undefined) return null;
   const heading = portalLiveSurfaceHeadings[props.route];
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
       {heading !== undefined && (
         <Box sx={{ mb: "20px" }}>
-          <Typography variant="headlineLarge" component="h2" color="text.primary">
-            {resolveCopy(heading.title, locale)}
-          </Typography>
-          <Typography variant="bodyLarge" color="text.secondary" sx={{ mt: 1 }}>
-            {resolveCopy(heading.subtitle, locale)}
-          </Typography>
+          <SurfaceHeading
+            title={resolveCopy(heading.title, locale)}
+            subtitle={resolveCopy(heading.subtitle, locale)}
+          />
         </Box>
       )}
       <Suspense fallback={null}>
