@@ -67,6 +67,7 @@ describe("cookie session", () => {
   it("sets an HttpOnly, SameSite=Lax cookie for path / that is not Secure over http", async () => {
     const response = await backend().app.request("/api/customer/login", {
       method: "POST",
+      headers: { "content-type": "application/json" },
       body: JSON.stringify({
         phone: DEFAULT_SETTINGS.demoPhone,
         password: DEFAULT_SETTINGS.demoPassword,
@@ -84,6 +85,7 @@ describe("cookie session", () => {
   it("marks the cookie Secure behind https", async () => {
     const response = await backend().app.request("https://kelmar.example/api/customer/login", {
       method: "POST",
+      headers: { "content-type": "application/json" },
       body: JSON.stringify({
         phone: DEFAULT_SETTINGS.demoPhone,
         password: DEFAULT_SETTINGS.demoPassword,
@@ -98,6 +100,7 @@ describe("cookie session", () => {
       const { app } = backend();
       const login = await app.request(`${origin}/api/customer/login`, {
         method: "POST",
+        headers: { "content-type": "application/json" },
         body: JSON.stringify({
           phone: DEFAULT_SETTINGS.demoPhone,
           password: DEFAULT_SETTINGS.demoPassword,

@@ -12,10 +12,15 @@ import { tijoriArea } from "./areas/tijori/tijori_routes";
 import { newRouter, type AppEnv, type AreaContext, type AreaModule } from "./core/area";
 import { createClock, type Clock } from "./core/clock";
 import { seedCustomerState, type CustomerState } from "./core/customer_state";
+import { bodyGuard } from "./core/body_guard";
+import { crossOriginGuard } from "./core/cross_origin_guard";
 import { devControlRoutes, faultMiddleware, FaultTable } from "./core/dev_controls";
 import { ApiError, fail, type JsonObject } from "./core/envelope";
 import { OtpChallenges } from "./core/otp";
 import { hashPassword } from "./core/password";
+import { PasswordAttempts } from "./core/password_attempts";
+import { RateLimitError } from "./core/rate_limit";
+import { securityHeaders } from "./core/security_headers";
 import { customerSeeds } from "./core/seed_customers";
 import { SessionStore, sessionToken, signOut } from "./core/sessions";
 import { readSettings, type Environment, type Settings } from "./core/settings";
@@ -87,12 +92,15 @@ export function createDevBackend(options: AppOptions = {}): DevBackend {
     code: settings.devOtp,
     ttlSeconds: settings.otpTtlSeconds,
     maxAttempts: settings.otpMaxAttempts,
+    requestsPerHour: settings.otpRequestsPerHour,
   }));
+  const passwordAttempts = new PasswordAttempts(clock, settings);
   const faults = new FaultTable();
   const reset = () => {
     clock.pin(undefined);
     faults.clear();
     otps.clear();
+    passwordAttempts.clear();
     sessions.clear();
     store.reset();
   };
@@ -102,6 +110,7 @@ export function createDevBackend(options: AppOptions = {}): DevBackend {
     settings,
     sessions,
     otps,
+    passwordAttempts,
     nomineeLinks: combinedNomineeLinks(AREAS),
     liveAccessRecords: mergedRecords(AREAS, (area) => area.liveAccessRecords),
     exportRecords: mergedRecords(AREAS, (area) => area.exportRecords),
@@ -127,7 +136,13 @@ export function createDevBackend(options: AppOptions = {}): DevBackend {
   for (const area of AREAS) if (area.routes) api.route("/", area.routes(context));
 
   const app = new Hono<AppEnv>();
+  app.use("*", securityHeaders);
+  app.use("/api/*", crossOriginGuard);
+  app.use("/api/*", bodyGuard(AREAS.flatMap((area) => area.uploadPaths ?? [])));
   app.onError((error, c) => {
+    if (error instanceof RateLimitError) c.header("retry-after", String(error.retryAfterSeconds));
+    // The rest of a body too large to take is not read: the connection ends with this answer.
+    if (error instanceof ApiError && error.status === 413) c.header("connection", "close");
     if (error instanceof ApiError)
       return fail(c, error.status, error.code, error.message, error.details);
     console.error(`Unhandled error on ${c.req.method} ${c.req.path}:`, error);

@@ -26,7 +26,11 @@ export class TestClient {
     const headers = new Headers({ accept: "application/json" });
     if (this.cookie !== undefined) headers.set("cookie", this.cookie);
     let payload: BodyInit | undefined;
-    if (typeof body === "string" || body instanceof FormData) {
+    if (body instanceof FormData) {
+      payload = body;
+    } else if (typeof body === "string") {
+      // A raw text is sent as JSON text, as the app sends every body that is not a form.
+      headers.set("content-type", "application/json; charset=utf-8");
       payload = body;
     } else if (body !== undefined) {
       headers.set("content-type", "application/json; charset=utf-8");

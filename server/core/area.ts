@@ -5,6 +5,7 @@ import type { Clock } from "./clock";
 import type { JsonObject } from "./envelope";
 import type { CustomerState } from "./customer_state";
 import type { OtpChallenges } from "./otp";
+import type { PasswordAttempts } from "./password_attempts";
 import type { SessionStore } from "./sessions";
 import type { Settings } from "./settings";
 import type { CustomerStore } from "./store";
@@ -24,6 +25,8 @@ export interface AreaContext {
   readonly settings: Settings;
   readonly sessions: SessionStore;
   readonly otps: OtpChallenges;
+  /** Counts wrong passwords per phone and per client; locked ones are answered 429. */
+  readonly passwordAttempts: PasswordAttempts;
   /** Counts, per nominee id, of the records of every area that point at that nominee. */
   readonly nomineeLinks: (state: CustomerState) => ReadonlyMap<string, number>;
   /** The read-only map an emergency contact sees, merged from every area. */
@@ -40,6 +43,8 @@ export interface AreaModule {
   readonly name: string;
   readonly publicRoutes?: (context: AreaContext) => Hono<AppEnv>;
   readonly routes?: (context: AreaContext) => Hono<AppEnv>;
+  /** Paths, relative to "/api", that take multipart form data (every other body must be JSON). */
+  readonly uploadPaths?: readonly RegExp[];
   /** This area's records per nominee id (e.g. instruments naming a nominee). */
   readonly nomineeLinks?: (state: CustomerState) => ReadonlyMap<string, number>;
   /** Keys this area adds to the emergency contact's read-only map (e.g. `instruments`, `digital_tijori_apps`). */

@@ -18,7 +18,7 @@ const post = (path: string, body: unknown) =>
   fetch(`${server.apiBaseUrl}${path}`, {
     method: "POST",
     body: JSON.stringify(body),
-    headers: { accept: "application/json" },
+    headers: { accept: "application/json", "content-type": "application/json" },
   });
 
 async function signIn(): Promise<string> {

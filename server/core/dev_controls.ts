@@ -2,7 +2,7 @@ import type { MiddlewareHandler } from "hono";
 import { newRouter, type AppEnv } from "./area";
 import type { Clock } from "./clock";
 import { validationError, ok, type JsonObject, type JsonValue } from "./envelope";
-import { readJsonObject } from "./json_body";
+import { readJsonObject, readJsonText } from "./json_body";
 
 /** A rule that makes matching requests fail, wait or lose their connection. */
 export interface Fault {
@@ -151,7 +151,7 @@ export function devControlRoutes(options: { reset: () => void; clock: Clock; fau
   });
 
   router.post("/__dev/faults", async (c) => {
-    const faults = readFaults(await c.req.text());
+    const faults = readFaults(await readJsonText(c));
     options.faults.replace(faults);
     return ok(c, { count: faults.length });
   });

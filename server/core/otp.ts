@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID, timingSafeEqual } from "node:crypto";
 import type { Clock } from "./clock";
 import { ApiError, validationError } from "./envelope";
+import { RateLimitError, retryAfterSeconds, waitText } from "./rate_limit";
 
 export type OtpPurpose = "PASSWORD_RESET" | "MOBILE_CHANGE" | "LIVE_ACCESS";
 
@@ -10,6 +11,8 @@ interface Challenge {
   readonly customerId: string | null;
   /** What the code was sent for (a phone, or several joined), checked again on verification. */
   readonly subject: string;
+  /** The phone the code is sent to; codes sent to one phone for one purpose are capped per hour. */
+  readonly recipient: string;
   readonly expiresAt: number;
   readonly attemptsLeft: number;
   readonly resendsLeft: number;
@@ -25,9 +28,12 @@ export interface OtpSettings {
   readonly code: string;
   readonly ttlSeconds: number;
   readonly maxAttempts: number;
+  /** Codes (requests and resends) sent to one phone for one purpose in any hour. */
+  readonly requestsPerHour: number;
 }
 
 const MAX_RESENDS = 3;
+const HOUR_MS = 60 * 60 * 1000;
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -39,6 +45,8 @@ function sameText(a: string, b: string): boolean {
 export class OtpChallenges {
   private readonly challenges = new Map<string, Challenge>();
   private readonly grants = new Map<string, VerificationGrant>();
+  /** When codes were sent, per purpose and phone, within the last hour. */
+  private readonly sent = new Map<string, readonly number[]>();
 
   constructor(
     private readonly clock: Clock,
@@ -48,14 +56,22 @@ export class OtpChallenges {
   clear(): void {
     this.challenges.clear();
     this.grants.clear();
+    this.sent.clear();
   }
 
-  issue(purpose: OtpPurpose, customerId: string | null, subject: string): string {
+  issue(
+    purpose: OtpPurpose,
+    customerId: string | null,
+    subject: string,
+    recipient: string,
+  ): string {
+    this.countSend(purpose, recipient);
     const requestId = randomUUID();
     this.challenges.set(requestId, {
       purpose,
       customerId,
       subject,
+      recipient,
       expiresAt: this.clock.now().getTime() + this.settings().ttlSeconds * 1000,
       attemptsLeft: this.settings().maxAttempts,
       resendsLeft: MAX_RESENDS,
@@ -73,6 +89,7 @@ export class OtpChallenges {
         "Too many codes were requested. Wait a while and start again.",
       );
     }
+    this.countSend(purpose, challenge.recipient);
     this.challenges.delete(requestId);
     const next = randomUUID();
     this.challenges.set(next, {
@@ -132,6 +149,27 @@ export class OtpChallenges {
     }
     this.grants.delete(token);
     return grant.customerId;
+  }
+
+  /** Counts one more code sent to the phone for the purpose, or refuses it when the hour's are used up. */
+  private countSend(purpose: OtpPurpose, recipient: string): void {
+    const key = `${purpose}:${recipient}`;
+    const now = this.clock.now().getTime();
+    const recent = (this.sent.get(key) ?? []).filter((at) => at > now - HOUR_MS && at <= now);
+    const cap = this.settings().requestsPerHour;
+    if (recent.length >= cap) {
+      const waitMs = (recent[recent.length - cap] ?? now) + HOUR_MS - now;
+      throw new RateLimitError(
+        `Too many codes were sent to this number. Try again in ${waitText(retryAfterSeconds(waitMs))}.`,
+        waitMs,
+      );
+    }
+    this.sent.set(key, [...recent, now]);
+    if (this.sent.size > 10_000) {
+      for (const [other, times] of this.sent) {
+        if ((times[times.length - 1] ?? 0) <= now - HOUR_MS) this.sent.delete(other);
+      }
+    }
   }
 
   private find(purpose: OtpPurpose, requestId: string, subject: string): Challenge {

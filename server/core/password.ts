@@ -10,6 +10,21 @@ export function hashPassword(password: string): string {
   return `scrypt$${COST}$${salt.toString("base64url")}$${hash.toString("base64url")}`;
 }
 
+/**
+ * The hash of a random password nobody knows, made off the main thread: checking a password
+ * against it costs what checking a real one costs.
+ */
+export function unusedPasswordHash(): Promise<string> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) => {
+    scrypt(randomBytes(32), salt, KEY_LENGTH, { N: COST }, (error, hash) =>
+      error
+        ? reject(error)
+        : resolve(`scrypt$${COST}$${salt.toString("base64url")}$${hash.toString("base64url")}`),
+    );
+  });
+}
+
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, cost, salt, hash] = stored.split("$");
   if (scheme !== "scrypt" || cost === undefined || salt === undefined || hash === undefined)

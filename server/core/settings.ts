@@ -1,3 +1,5 @@
+import { isStrongPassword } from "./password_rule";
+
 /** Settings of the development backend, read once from the environment with documented defaults. */
 export interface Settings {
   readonly port: number;
@@ -16,6 +18,14 @@ export interface Settings {
   readonly devOtp: string;
   readonly otpTtlSeconds: number;
   readonly otpMaxAttempts: number;
+  /** One-time codes sent (requests and resends) per phone and purpose in any hour. */
+  readonly otpRequestsPerHour: number;
+  /** Wrong passwords for one phone before it is locked. */
+  readonly signInMaxFailures: number;
+  /** Wrong passwords from one client address, whatever the phone, before it is locked. */
+  readonly signInMaxClientFailures: number;
+  /** The first lockout; each further one doubles, up to an hour. */
+  readonly signInLockoutSeconds: number;
 }
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -31,6 +41,10 @@ export const DEFAULT_SETTINGS: Settings = {
   devOtp: "123456",
   otpTtlSeconds: 300,
   otpMaxAttempts: 5,
+  otpRequestsPerHour: 5,
+  signInMaxFailures: 5,
+  signInMaxClientFailures: 20,
+  signInLockoutSeconds: 60,
 };
 
 const MOBILE = /^[6-9]\d{9}$/;
@@ -59,7 +73,7 @@ function mobile(env: Environment, name: string, fallback: string): string {
 /** Reads and checks the settings; a bad value stops the server with a message naming the setting (never its value). */
 export function readSettings(env: Environment): Settings {
   const demoPassword = text(env, "KELMAR_DEMO_PASSWORD", DEFAULT_SETTINGS.demoPassword);
-  if (demoPassword.length < 8 || !/[A-Z]/.test(demoPassword) || !/\d/.test(demoPassword)) {
+  if (!isStrongPassword(demoPassword)) {
     throw new Error(
       "KELMAR_DEMO_PASSWORD must have at least 8 characters with an upper-case letter and a digit.",
     );
@@ -86,6 +100,30 @@ export function readSettings(env: Environment): Settings {
       "KELMAR_OTP_MAX_ATTEMPTS",
       DEFAULT_SETTINGS.otpMaxAttempts,
       100,
+    ),
+    otpRequestsPerHour: positiveInteger(
+      env,
+      "KELMAR_OTP_REQUESTS_PER_HOUR",
+      DEFAULT_SETTINGS.otpRequestsPerHour,
+      10_000,
+    ),
+    signInMaxFailures: positiveInteger(
+      env,
+      "KELMAR_SIGNIN_MAX_FAILURES",
+      DEFAULT_SETTINGS.signInMaxFailures,
+      10_000,
+    ),
+    signInMaxClientFailures: positiveInteger(
+      env,
+      "KELMAR_SIGNIN_MAX_CLIENT_FAILURES",
+      DEFAULT_SETTINGS.signInMaxClientFailures,
+      100_000,
+    ),
+    signInLockoutSeconds: positiveInteger(
+      env,
+      "KELMAR_SIGNIN_LOCKOUT_SECONDS",
+      DEFAULT_SETTINGS.signInLockoutSeconds,
+      3600,
     ),
   };
   const phones = new Set([settings.demoPhone, settings.onboardingPhone, settings.familyPhone]);

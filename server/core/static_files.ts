@@ -1,5 +1,5 @@
 import { readFile, stat } from "node:fs/promises";
-import { extname, normalize, resolve, sep } from "node:path";
+import { basename, extname, join, normalize, resolve, sep } from "node:path";
 import type { MiddlewareHandler } from "hono";
 import type { AppEnv } from "./area";
 
@@ -34,9 +34,16 @@ export function isHashedAsset(path: string): boolean {
   return /[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(path) && path.startsWith("/assets/");
 }
 
-/** Pages other than the app's own index.html exist only for tests (e.g. the component gallery). */
-function isTestOnlyPage(path: string): boolean {
-  return extname(path).toLowerCase() === ".html" && path !== "/index.html";
+/**
+ * Pages other than the app's own index.html exist only for tests (e.g. the component gallery).
+ * Judged on the file a path leads to, so that no spelling of the path (encoded slashes, dot
+ * segments, trailing dots or slashes, another letter case) gets past.
+ */
+function isTestOnlyPage(root: string, file: string): boolean {
+  const name = basename(file)
+    .toLowerCase()
+    .replace(/[.\s]+$/, "");
+  return /\.html?$/.test(name) && file !== join(root, "index.html");
 }
 
 function cacheControl(path: string): string {
@@ -69,8 +76,9 @@ export function staticFiles(rootDir: string, devControl: boolean): MiddlewareHan
     }
     if (path === "/api" || path.startsWith("/api/")) return next();
     if (path.includes("\0")) return c.text("Bad request", 400);
-    if (isTestOnlyPage(path) && !devControl) return c.text("Not found", 404);
     const file = await fileAt(root, path);
+    if (file !== undefined && !devControl && isTestOnlyPage(root, file))
+      return c.text("Not found", 404);
     // A page navigation (or a path that names no file type) gets the app, which routes it itself;
     // a missing script, image or font stays a 404.
     const navigation = (c.req.header("accept") ?? "").includes("text/html");

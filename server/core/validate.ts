@@ -1,4 +1,5 @@
 import { validationError, type JsonObject, type JsonValue } from "./envelope";
+import { isStrongPassword, PASSWORD_MAX_LENGTH } from "./password_rule";
 
 /** Field readers for request bodies: each answers the value or throws a 400 naming the field. */
 
@@ -128,15 +129,15 @@ export function optionalDate(body: JsonObject, field: string): string | undefine
   return value;
 }
 
-/** The password rule the app applies too: at least 8 characters with an upper-case letter and a digit. */
+/** A new password that passes the app's strength rule, kept as sent. */
 export function requiredPassword(body: JsonObject, field: string): string {
   const value = present(body, field);
   if (typeof value !== "string" || value === "")
     throw validationError(field, `${field} is required.`);
-  if (value.length < 8 || value.length > 128 || !/[A-Z]/.test(value) || !/\d/.test(value)) {
+  if (!isStrongPassword(value)) {
     throw validationError(
       field,
-      `${field} must have 8 to 128 characters with at least one upper-case letter and one digit.`,
+      `${field} must have 8 to ${PASSWORD_MAX_LENGTH} characters with at least one upper-case letter and one digit.`,
     );
   }
   return value;

@@ -1,7 +1,8 @@
 import { currentState, newRouter, type AreaContext, type AreaModule } from "../../core/area";
 import { ApiError, ok, validationError } from "../../core/envelope";
 import { readJsonObject } from "../../core/json_body";
-import { hashPassword, verifyPassword } from "../../core/password";
+import { clientAddress } from "../../core/client_address";
+import { hashPassword, unusedPasswordHash, verifyPassword } from "../../core/password";
 import { sessionToken, signIn, signOut } from "../../core/sessions";
 import {
   requiredChoice,
@@ -26,18 +27,23 @@ function otpOf(body: JsonObject): string {
 }
 
 function publicRoutes(context: AreaContext) {
-  const { store, sessions, otps } = context;
+  const { store, sessions, otps, passwordAttempts } = context;
   const router = newRouter();
+  // An unknown phone is checked against a hash of the same cost, so both take the same time.
+  const unknownPhoneHash = unusedPasswordHash();
 
   router.post("/customer/login", async (c) => {
     const body = await readJsonObject(c);
     const phone = digits(requiredText(body, "phone"));
     const password = requiredText(body, "password", { trim: false });
-    const state = store.findByPhone(phone);
-    const matches =
-      state !== undefined && (await verifyPassword(password, state.account.passwordHash));
-    if (state === undefined || !matches)
-      throw new ApiError(401, "INVALID_CREDENTIALS", INVALID_CREDENTIALS);
+    const matches = await passwordAttempts.verify(phone, clientAddress(c), async () => {
+      const found = store.findByPhone(phone);
+      const hash = found?.account.passwordHash ?? (await unknownPhoneHash);
+      return (await verifyPassword(password, hash)) && found !== undefined;
+    });
+    // Read again after the wait: the phone may have changed meanwhile.
+    const state = matches ? store.findByPhone(phone) : undefined;
+    if (state === undefined) throw new ApiError(401, "INVALID_CREDENTIALS", INVALID_CREDENTIALS);
     signIn(c, sessions, state.account.id);
     return ok(c, { customer_id: state.account.id });
   });
@@ -54,7 +60,7 @@ function publicRoutes(context: AreaContext) {
     requiredChoice(body, "purpose", RESET_PURPOSES);
     const customerId = store.findByPhone(phone)?.account.id ?? null;
     return ok(c, {
-      request_id: otps.issue("PASSWORD_RESET", customerId, phone),
+      request_id: otps.issue("PASSWORD_RESET", customerId, phone, phone),
       expires_in_seconds: context.settings.otpTtlSeconds,
     });
   });
@@ -93,7 +99,7 @@ function publicRoutes(context: AreaContext) {
 }
 
 function routes(context: AreaContext) {
-  const { store, sessions, otps } = context;
+  const { store, sessions, otps, passwordAttempts } = context;
   const router = newRouter();
 
   router.get("/customer/me", (c) => ok(c, customerRecord(currentState(c, context))));
@@ -103,7 +109,10 @@ function routes(context: AreaContext) {
     const current = requiredText(body, "current_password", { trim: false });
     const next = requiredPassword(body, "new_password");
     const state = currentState(c, context);
-    if (!(await verifyPassword(current, state.account.passwordHash))) {
+    const matches = await passwordAttempts.verify(state.account.phone, clientAddress(c), () =>
+      verifyPassword(current, state.account.passwordHash),
+    );
+    if (!matches) {
       throw new ApiError(422, "INVALID_CREDENTIALS", "The current password is incorrect.", {
         field: "current_password",
       });
@@ -137,7 +146,12 @@ function routes(context: AreaContext) {
     const state = currentState(c, context);
     const phone = newPhoneOf(body, state.account.phone);
     return ok(c, {
-      request_id: otps.issue("MOBILE_CHANGE", state.account.id, `${state.account.id}:${phone}`),
+      request_id: otps.issue(
+        "MOBILE_CHANGE",
+        state.account.id,
+        `${state.account.id}:${phone}`,
+        phone,
+      ),
       expires_in_seconds: context.settings.otpTtlSeconds,
     });
   });

@@ -42,6 +42,7 @@ function publicRoutes(context: AreaContext) {
       "LIVE_ACCESS",
       allowed ? state.account.id : null,
       `${subscriber}:${emergency}`,
+      emergency,
     );
     return ok(c, { request_id: requestId, expires_in_seconds: context.settings.otpTtlSeconds });
   });

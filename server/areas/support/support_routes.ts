@@ -11,7 +11,7 @@ import {
   type Ticket,
   type TicketMessage,
 } from "./support_state";
-import { readTicketForm, type UploadedFile } from "./ticket_form";
+import { readTicketForm, TICKET_FORM_PATHS, type UploadedFile } from "./ticket_form";
 
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
@@ -231,4 +231,9 @@ function exportRecords(state: CustomerState, now: Date): JsonObject {
   return { support_tickets: state.support.tickets.map((ticket) => ticketRecord(ticket, now)) };
 }
 
-export const supportArea: AreaModule = { name: "support", routes, exportRecords };
+export const supportArea: AreaModule = {
+  name: "support",
+  routes,
+  exportRecords,
+  uploadPaths: TICKET_FORM_PATHS,
+};
