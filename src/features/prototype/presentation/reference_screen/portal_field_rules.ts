@@ -1,0 +1,129 @@
+// The rules behind the form's controls, as plain functions: what a text input lets through, which
+// chips and options are selected, the texts in the screen's language.
+
+import { stringOf } from "../../application/portal_coercions";
+import type {
+  PortalFieldDefinition,
+  PortalFieldOption,
+} from "../../application/portal_screen_models";
+
+/** Turns the text an input would hold after a keystroke into the text it may hold. */
+export type PortalInputFormatter = (text: string) => string;
+
+const digitsOnly: PortalInputFormatter = (text) => text.replace(/[^0-9]/g, "");
+
+function lengthLimit(max: number): PortalInputFormatter {
+  return (text) => Array.from(text).slice(0, Math.max(0, max)).join("");
+}
+
+/** Digits only, then at most ten of them: every mobile number input shares this one list. */
+export const mobileNumberInputFormatters: readonly PortalInputFormatter[] = Object.freeze([
+  digitsOnly,
+  lengthLimit(10),
+]);
+
+/**
+ * The filters of a text input: the mobile-number filters for a phone field; otherwise digits only
+ * when the field asks for it, then its maximum length; none when neither applies.
+ */
+export function portalInputFormatters(
+  definition: PortalFieldDefinition,
+): readonly PortalInputFormatter[] | undefined {
+  if (definition.kind === "phone") return mobileNumberInputFormatters;
+  const formatters: PortalInputFormatter[] = [];
+  if (definition.digitsOnly) formatters.push(digitsOnly);
+  if (definition.max !== undefined) formatters.push(lengthLimit(definition.max));
+  return formatters.length === 0 ? undefined : formatters;
+}
+
+export function applyInputFormatters(
+  formatters: readonly PortalInputFormatter[] | undefined,
+  text: string,
+): string {
+  return (formatters ?? []).reduce((current, format) => format(current), text);
+}
+
+/** The option values a multiple-choice value selects: its items as texts; none for a non-list. */
+export function portalMultiChoiceSelection(value: unknown): ReadonlySet<string> {
+  return new Set(Array.isArray(value) ? value.map((item: unknown) => stringOf(item)) : []);
+}
+
+/**
+ * The new value after a chip tap: in option order, every option that is the tapped one being
+ * selected or another one already selected. Selected values that are no option are dropped.
+ */
+export function portalMultiChoiceAfterTap(
+  options: readonly PortalFieldOption[],
+  value: unknown,
+  tapped: string,
+  selected: boolean,
+): readonly string[] {
+  const current = portalMultiChoiceSelection(value);
+  return options
+    .filter((option) => (option.value === tapped ? selected : current.has(option.value)))
+    .map((option) => option.value);
+}
+
+/** The option value a dropdown shows selected, or "" when the value is none of its options. */
+export function portalChoiceSelection(
+  options: readonly PortalFieldOption[],
+  value: unknown,
+): string {
+  const text = stringOf(value);
+  return options.some((option) => option.value === text) ? text : "";
+}
+
+export function portalFieldLabel(definition: PortalFieldDefinition, hindi: boolean): string {
+  return hindi ? definition.labelHi : definition.label;
+}
+
+export function portalFieldHelper(
+  definition: PortalFieldDefinition,
+  hindi: boolean,
+): string | undefined {
+  const helper = hindi ? definition.helperHi : definition.helper;
+  return helper === undefined || helper === "" ? undefined : helper;
+}
+
+export function portalOptionLabel(option: PortalFieldOption, hindi: boolean): string {
+  return hindi ? option.labelHi : option.label;
+}
+
+const linkedItemErrorsInHindi: ReadonlyMap<string, string> = new Map([
+  [
+    "This linked item is invalid or no longer available. Choose an item from the list, or select Not linked.",
+    "लिंक किया गया आइटम अमान्य है या अब उपलब्ध नहीं है। सूची से कोई आइटम चुनें या 'लिंक नहीं किया' चुनें।",
+  ],
+  [
+    "This nominee is invalid or no longer available. Choose the nominee again.",
+    "यह नॉमिनी अमान्य है या अब उपलब्ध नहीं है। नॉमिनी फिर से चुनें।",
+  ],
+  [
+    "This child profile is invalid or no longer available. Choose the child profile again.",
+    "बच्चे की यह प्रोफ़ाइल अमान्य है या अब उपलब्ध नहीं है। बच्चे की प्रोफ़ाइल फिर से चुनें।",
+  ],
+]);
+
+/** A dropdown's error: the three linked-item messages read in Hindi on Hindi screens. */
+export function instrumentSelectorError(
+  error: string | undefined,
+  hindi: boolean,
+): string | undefined {
+  if (error === undefined || !hindi) return error;
+  return linkedItemErrorsInHindi.get(error) ?? error;
+}
+
+/** The part of a file name after its last "/" or "\", the whole name when it has neither. */
+export function portalFileBaseName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf("/"), name.lastIndexOf("\\")) + 1);
+}
+
+/** The picked files' names, joined with ", ". */
+export function portalPickedFileNames(files: readonly { readonly name: string }[]): string {
+  return files.map((file) => portalFileBaseName(file.name)).join(", ");
+}
+
+/** The browser's autofill hint of a password input: a new password, or the one the customer has. */
+export function portalPasswordAutocomplete(key: string): "new-password" | "current-password" {
+  return /^(new|confirm)_/.test(key) ? "new-password" : "current-password";
+}
