@@ -33,7 +33,11 @@ export default defineConfig({
         test: {
           name: "integration",
           environment: "node",
-          include: ["src/**/*.integration.test.ts", "server/**/*.integration.test.ts"],
+          include: [
+            "src/**/*.integration.test.ts",
+            "server/**/*.integration.test.ts",
+            "scripts/**/*.integration.test.ts",
+          ],
           testTimeout: 30_000,
         },
       },

@@ -1,8 +1,10 @@
 // npm run dev: the Vite dev server with hot reload, "/api" proxied to the development backend run alongside.
+// A stop request (SIGINT, SIGTERM, or npm going away) stops both; the script exits with the backend.
 import { spawn } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { onStopRequest } from "./stop_requests.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const backendPort = process.env.KELMAR_DEV_BACKEND_PORT ?? "8081";
@@ -13,26 +15,32 @@ const backend = spawn(join(root, "node_modules", ".bin", "tsx"), ["watch", "serv
   env: { ...process.env, PORT: backendPort },
   shell: process.platform === "win32",
 });
+let vite;
+let stopping = false;
 
-const vite = await createServer({
+onStopRequest((signal) => {
+  stopping = true;
+  backend.kill(signal);
+  void vite?.close();
+});
+
+backend.on("exit", (code, signal) => {
+  if (!stopping) console.error(`The development backend stopped (exit ${code ?? signal}).`);
+  const exitCode = code ?? 128 + ({ SIGINT: 2, SIGTERM: 15 }[signal] ?? 1);
+  void Promise.resolve(vite?.close()).then(() => process.exit(exitCode));
+});
+
+vite = await createServer({
   root,
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy: { "/api": { target: `http://127.0.0.1:${backendPort}` } },
   },
 });
-await vite.listen();
-vite.printUrls();
-console.log(`  ➜  API:     proxied to the development backend on port ${backendPort}`);
-
-async function stop() {
-  backend.kill("SIGTERM");
+if (stopping) {
   await vite.close();
-  process.exit(0);
+} else {
+  await vite.listen();
+  vite.printUrls();
+  console.log(`  ➜  API:     proxied to the development backend on port ${backendPort}`);
 }
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
-backend.on("exit", (code) => {
-  console.error(`The development backend stopped (exit ${code}).`);
-  void vite.close().then(() => process.exit(code ?? 1));
-});

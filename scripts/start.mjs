@@ -1,11 +1,27 @@
 // npm start: build the app, then serve the build and the development backend on one port.
+// A stop request (SIGINT, SIGTERM, or npm going away) is passed on to the step that runs, and the
+// script exits with that step's exit code.
 import { spawn } from "node:child_process";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { onStopRequest } from "./stop_requests.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const bin = (name) =>
   join(root, "node_modules", ".bin", process.platform === "win32" ? `${name}.cmd` : name);
+
+let running;
+let stopSignal;
+onStopRequest((signal) => {
+  stopSignal ??= signal;
+  if (running === undefined) process.exit(exitCodeOf(null, signal));
+  running.kill(signal);
+});
+
+function exitCodeOf(code, signal) {
+  if (code !== null) return code;
+  return 128 + ({ SIGINT: 2, SIGTERM: 15 }[signal] ?? 1);
+}
 
 function run(command, args) {
   return new Promise((resolve) => {
@@ -14,13 +30,10 @@ function run(command, args) {
       stdio: "inherit",
       shell: process.platform === "win32",
     });
-    const forward = (signal) => child.kill(signal);
-    process.on("SIGINT", forward);
-    process.on("SIGTERM", forward);
+    running = child;
     child.on("exit", (code, signal) => {
-      process.off("SIGINT", forward);
-      process.off("SIGTERM", forward);
-      resolve(code ?? (signal === null ? 1 : 128));
+      running = undefined;
+      resolve(exitCodeOf(code, signal));
     });
   });
 }
@@ -29,6 +42,8 @@ const distDir = process.env.KELMAR_DIST_DIR ? resolve(process.env.KELMAR_DIST_DI
 const buildArgs = ["build", "--logLevel", "warn"];
 if (distDir !== undefined) buildArgs.push("--outDir", distDir, "--emptyOutDir");
 const buildCode = await run(bin("vite"), buildArgs);
+if (stopSignal !== undefined)
+  process.exit(buildCode === 0 ? exitCodeOf(null, stopSignal) : buildCode);
 if (buildCode !== 0) {
   console.error("The build failed; the server was not started.");
   process.exit(buildCode);
