@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
 
 // Only the two build-time settings reach the bundle; nothing else of the environment does.
 const buildSettings = {
@@ -11,7 +12,7 @@ const buildSettings = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(process.env.KELMAR_API_BASE_URL)],
   define: buildSettings,
   build: {
     target: "es2022",
