@@ -1,11 +1,11 @@
-// npx tsx server/bench/dashboard_bench.ts
+// npm run bench:backend-dashboard
 // Starts the development backend on a free port, signs in as the demo customer and times the
 // dashboard's seven parallel requests over real HTTP (the whole group, from the first request sent
 // to the last answer read). Prints the figures; it asserts nothing.
 import { performance } from "node:perf_hooks";
-import { DEFAULT_SETTINGS } from "../core/settings";
-import { startDevServer } from "../testing";
-import { DASHBOARD_REQUESTS } from "../areas/dashboard/dashboard_requests";
+import { DEFAULT_SETTINGS } from "../server/core/settings";
+import { startDevServer } from "../server/testing";
+import { DASHBOARD_REQUESTS } from "../server/areas/dashboard/dashboard_requests";
 
 const ROUNDS = Number(process.env.KELMAR_BENCH_ROUNDS ?? 200);
 const WARM_UP = 20;

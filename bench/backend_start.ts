@@ -1,4 +1,4 @@
-// npx tsx server/bench/start_bench.ts
+// npm run bench:backend-start
 // Times how long the development backend takes to start: the process entry (server/main.ts under
 // tsx, from spawn until the first API answer) and, in-process, building the app with its seeded
 // store. Prints the figures; it asserts nothing.
@@ -6,11 +6,11 @@ import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
-import { createDevBackend } from "../app";
+import { createDevBackend } from "../server/app";
 
 const ROUNDS = Number(process.env["KELMAR_BENCH_ROUNDS"] ?? 5);
 const BUDGET_MS = 2000;
-const root = fileURLToPath(new URL("../..", import.meta.url));
+const root = fileURLToPath(new URL("..", import.meta.url));
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

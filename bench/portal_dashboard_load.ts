@@ -1,9 +1,9 @@
 // Prints how long the portal controller takes to load the dashboard of a large household, with
 // repositories that answer at once, so the figure is the controller's own time. The instrument
 // list, which turns every instrument into a record, is measured alongside.
-// Run: npx tsx src/features/prototype/application/portal_dashboard_load_benchmark.ts
+// Run: npm run bench:dashboard-load
 
-import { portalControllerHarness } from "./portal_controller_test_support";
+import { portalControllerHarness } from "../src/test/portal_controller_harness";
 
 const instrumentCount = 2000;
 const rounds = 30;

@@ -2,18 +2,21 @@
 // demo customer's instruments: building the add form, and 1,000 value changes, each rebuilding
 // the fields and validating the form as the screen does on every keystroke.
 //
-//   npx tsx src/features/prototype/application/portal_instrument_form_benchmark.ts
+//   npm run bench:instrument-form
 //
 // Budget: the 1,000 changes under 50 ms in all. Figures only; nothing here fails on time.
 
-import { DEFAULT_SETTINGS } from "../../../../server/core/settings";
-import { customerSeeds } from "../../../../server/core/seed_customers";
-import { INSTRUMENT_REGISTRY } from "../../../../server/areas/instruments/instrument_registry";
-import { seedInstruments } from "../../../../server/areas/instruments/instruments_seed";
-import { portalValidateForm } from "./portal_form_validation";
-import { portalInitialValues } from "./portal_initial_values";
-import { portalInstrumentFields } from "./portal_instrument_form";
-import type { PortalFormValues, PortalPayload } from "./portal_screen_models";
+import { DEFAULT_SETTINGS } from "../server/core/settings";
+import { customerSeeds } from "../server/core/seed_customers";
+import { INSTRUMENT_REGISTRY } from "../server/areas/instruments/instrument_registry";
+import { seedInstruments } from "../server/areas/instruments/instruments_seed";
+import { portalValidateForm } from "../src/features/prototype/application/portal_form_validation";
+import { portalInitialValues } from "../src/features/prototype/application/portal_initial_values";
+import { portalInstrumentFields } from "../src/features/prototype/application/portal_instrument_form";
+import type {
+  PortalFormValues,
+  PortalPayload,
+} from "../src/features/prototype/application/portal_screen_models";
 
 const route = "/customer/instruments/add";
 const changes = 1000;

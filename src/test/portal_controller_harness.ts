@@ -1,21 +1,24 @@
 // Test doubles for the portal screen controller: repositories whose requests wait until the test
 // answers them, and a store with a session that can be signed in.
 
-import { createAppStore } from "../../../app/app_store";
+import { createAppStore } from "../app/app_store";
 import {
   sessionAccountProvider,
   sessionBootstrapEnabledProvider,
   sessionControllerProvider,
   type SessionAccount,
-} from "../../../core/auth/session_controller";
-import { override, type AppStore } from "../../../core/state/state_entries";
-import type { JsonMap } from "./portal_coercions";
-import { portalRepositoriesProvider, type PortalRepositories } from "./portal_repositories";
+} from "../core/auth/session_controller";
+import { override, type AppStore } from "../core/state/state_entries";
+import type { JsonMap } from "../features/prototype/application/portal_coercions";
+import {
+  portalRepositoriesProvider,
+  type PortalRepositories,
+} from "../features/prototype/application/portal_repositories";
 import {
   customerPortalControllerProvider,
   portalPublicSiteBaseUrlProvider,
   type CustomerPortalController,
-} from "./portal_screen_controller";
+} from "../features/prototype/application/portal_screen_controller";
 
 /** One repository call, named "<area>.<operation>" (as "dashboard.score"). */
 export interface SentRequest {

@@ -1,8 +1,8 @@
 // A small registry with every field type and storage slot, and the payload pieces around it,
 // for the tests of the instrument form, its values, its validation and its body.
 
-import type { JsonMap } from "./portal_coercions";
-import type { PortalPayload } from "./portal_screen_models";
+import type { JsonMap } from "../features/prototype/application/portal_coercions";
+import type { PortalPayload } from "../features/prototype/application/portal_screen_models";
 
 export const fixtureIds = {
   savings: "11111111-1111-4111-8111-111111111111",

@@ -7,7 +7,7 @@ import {
   portalRequiresSensitiveGuard,
   portalValidateForm,
 } from "./portal_form_validation";
-import { fixtureIds, fixturePayload } from "./portal_instrument_test_fixture";
+import { fixtureIds, fixturePayload } from "../../../test/portal_instrument_fixture";
 import {
   portalContactCollection,
   portalField,

@@ -3,8 +3,8 @@ import { ApiFailure } from "../../../core/api/api_failure";
 import {
   portalControllerHarness,
   type PortalControllerHarness,
-} from "./portal_controller_test_support";
-import { fixtureRegistry } from "./portal_instrument_test_fixture";
+} from "../../../test/portal_controller_harness";
+import { fixtureRegistry } from "../../../test/portal_instrument_fixture";
 import { copySnapshotWith, emptyPortalScreenSnapshot } from "./portal_screen_models";
 
 const add = "/customer/instruments/add";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "./portal_coercions";
 import { portalInitialValues, portalInstrumentEntityValues } from "./portal_initial_values";
-import { fixtureIds, fixturePayload } from "./portal_instrument_test_fixture";
+import { fixtureIds, fixturePayload } from "../../../test/portal_instrument_fixture";
 import type { PortalMemory, PortalPayload } from "./portal_screen_models";
 
 const addRoute = "/customer/instruments/add";

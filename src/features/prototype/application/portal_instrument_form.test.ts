@@ -7,7 +7,11 @@ import {
   portalStatusOptions,
   portalVerbatimOptions,
 } from "./portal_instrument_form";
-import { fixtureIds, fixturePayload, fullNomineeProfile } from "./portal_instrument_test_fixture";
+import {
+  fixtureIds,
+  fixturePayload,
+  fullNomineeProfile,
+} from "../../../test/portal_instrument_fixture";
 import type {
   PortalFieldDefinition,
   PortalFormValues,

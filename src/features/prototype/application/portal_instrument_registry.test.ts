@@ -5,7 +5,7 @@ import {
   portalInstrumentFieldVisible,
   portalInstrumentValuesForCategory,
 } from "./portal_instrument_registry";
-import { fixturePayload } from "./portal_instrument_test_fixture";
+import { fixturePayload } from "../../../test/portal_instrument_fixture";
 import type { PortalFormValues } from "./portal_screen_models";
 
 describe("portalInstrumentFieldVisible", () => {

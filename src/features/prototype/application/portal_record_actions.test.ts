@@ -13,7 +13,7 @@ import { dashboardClockProvider } from "../../dashboard/application/dashboard_cl
 import {
   portalControllerHarness,
   type PortalControllerHarness,
-} from "./portal_controller_test_support";
+} from "../../../test/portal_controller_harness";
 import {
   portalDeclaredTotalFallbackMessage,
   portalDeleteFallbackMessage,

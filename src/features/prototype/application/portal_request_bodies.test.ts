@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "./portal_coercions";
-import { fixtureIds, fixturePayload } from "./portal_instrument_test_fixture";
+import { fixtureIds, fixturePayload } from "../../../test/portal_instrument_fixture";
 import {
   portalInstrumentPayload,
   portalPersonalProfileUpdateRequest,

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ApiFailure } from "../../../core/api/api_failure";
 import { SubscriberSession } from "../../../core/auth/subscriber_session";
-import { customerRecord, FakePortalBackend, settled } from "./portal_controller_test_support";
+import {
+  customerRecord,
+  FakePortalBackend,
+  settled,
+} from "../../../test/portal_controller_harness";
 import {
   PortalMalformedPayload,
   portalRoutePayload,

@@ -8,7 +8,7 @@ import {
   portalControllerHarness,
   settled,
   type PortalControllerHarness,
-} from "./portal_controller_test_support";
+} from "../../../test/portal_controller_harness";
 import { portalOfflineSafeRecordsFor } from "./portal_record_bindings";
 import {
   customerPortalStateProvider,

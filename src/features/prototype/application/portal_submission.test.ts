@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
 import { sessionStateProvider } from "../../../core/auth/session_controller";
-import { customerRecord, portalControllerHarness, settled } from "./portal_controller_test_support";
+import {
+  customerRecord,
+  portalControllerHarness,
+  settled,
+} from "../../../test/portal_controller_harness";
 import type { PortalMemory } from "./portal_screen_models";
 import {
   PortalRefusal,

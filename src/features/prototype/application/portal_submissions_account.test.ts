@@ -5,7 +5,7 @@ import {
   customerRecord,
   portalControllerHarness,
   type PortalControllerHarness,
-} from "./portal_controller_test_support";
+} from "../../../test/portal_controller_harness";
 import {
   portalCheckInMessage,
   portalFeedbackLinkIncomplete,

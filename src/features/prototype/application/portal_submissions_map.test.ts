@@ -3,8 +3,12 @@ import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
 import {
   portalControllerHarness,
   type PortalControllerHarness,
-} from "./portal_controller_test_support";
-import { fixtureIds, fixtureInstruments, fixtureRegistry } from "./portal_instrument_test_fixture";
+} from "../../../test/portal_controller_harness";
+import {
+  fixtureIds,
+  fixtureInstruments,
+  fixtureRegistry,
+} from "../../../test/portal_instrument_fixture";
 import { emptyPortalScreenSnapshot } from "./portal_screen_models";
 import { portalSelectAnInstrument } from "./portal_submissions_map";
 

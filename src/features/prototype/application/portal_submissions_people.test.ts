@@ -4,8 +4,8 @@ import { filePickerProvider } from "../../../platform/file_picker";
 import {
   portalControllerHarness,
   type PortalControllerHarness,
-} from "./portal_controller_test_support";
-import { fixtureRegistry } from "./portal_instrument_test_fixture";
+} from "../../../test/portal_controller_harness";
+import { fixtureRegistry } from "../../../test/portal_instrument_fixture";
 import {
   portalEnterPartnerMobile,
   portalSupportTicketRoute,
