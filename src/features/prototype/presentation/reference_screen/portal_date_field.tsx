@@ -82,7 +82,7 @@ export function PortalDateField({
             sx: { cursor: editable ? "pointer" : "default", borderRadius: "14px" },
           },
           htmlInput: {
-            "aria-labelledby": `${id}-label ${id}`,
+            "aria-labelledby": `${id}-label ${id}-value`,
             "aria-haspopup": editable ? "dialog" : undefined,
             "aria-disabled": editable ? undefined : true,
           },
@@ -166,7 +166,7 @@ function DateFieldButton(
         textOverflow: "ellipsis",
       }}
     >
-      {text}
+      <span id={id === undefined ? undefined : `${id}-value`}>{text}</span>
     </button>
   );
 }
