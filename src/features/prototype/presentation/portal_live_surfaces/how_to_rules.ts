@@ -16,6 +16,12 @@ export const howToSearchHint = copy(
   "“Life Signal”, “तिजोरी” या “वित्तीय साधन” खोजें",
 );
 
+/** The safety rule under the how-to search and at the end of every tutorial. */
+export const guideSafetyRule = copy(
+  "Kelmar stores where things are, never the secrets inside them. Never enter account numbers, passwords, PINs, OTPs, card numbers, UPI PINs, CVV, locker codes, recovery phrases, seed phrases, balances, or private keys. Sensitive entries are blocked automatically to keep your family safe.",
+  "Kelmar यह रखता है कि चीज़ें कहाँ हैं, उनके अंदर के राज़ कभी नहीं। कभी भी खाता संख्या, पासवर्ड, PIN, OTP, कार्ड नंबर, UPI PIN, CVV, locker code, recovery phrase, seed phrase, बैलेंस या private key मत डालिए। संवेदनशील जानकारी अपने-आप रोक दी जाती है, ताकि आपका परिवार सुरक्षित रहे।",
+);
+
 /** The search field's text as the filter reads it: trimmed and lower-cased. */
 export function howToQuery(text: string): string {
   return text.trim().toLowerCase();
