@@ -13,7 +13,12 @@ import { SurfaceHeading } from "./portal_live_surface_shared";
 type SurfaceModule = () => Promise<{ default: ComponentType<PortalLiveSurfaceProps> }>;
 
 /** Each surface loads with its route. */
-const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {};
+const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {
+  "/customer/instruments/guide": () => import("./instrument_guide_surface"),
+  "/customer/tijori/guide": () => import("./tijori_guide_surface"),
+  "/customer/how-to": () => import("./how_to_surface"),
+  "/customer/how-to/tutorial": () => import("./tutorial_surface"),
+};
 
 // Made once, when the module loads: `lazy` only loads a module when its component first renders.
 const surfaces: Partial<
