@@ -29,8 +29,8 @@ describe("releasePreview", () => {
         { type: "CRYPTO", name: "Crypto Asset", subtitle: "Crypto Asset" },
         { type: "liability_bnpl", name: "LazyPay", subtitle: "liability_bnpl" },
       ],
-      liabilityAlerts: ["Simpl — Contact immediately"],
-      cryptoAlerts: [" — PIN/Key recovery critical"],
+      liabilityAlerts: [{ name: "Simpl", trailing: "Contact immediately" }],
+      cryptoAlerts: [{ name: "", trailing: "PIN/Key recovery critical" }],
     });
     expect(releasePreview(data, "hi").freezeList[0]?.subtitle).toBe("देनदारी / BNPL · केवल मोबाइल");
   });

@@ -18,23 +18,33 @@ export interface ReleaseAppRowModel {
   readonly subtitle: string;
 }
 
+/** One app of an alert list: its name (empty when it has none) followed by " — " and the advice. */
+export interface ReleaseAlertLine {
+  readonly name: string;
+  readonly trailing: string;
+}
+
 export interface ReleasePreview {
   /** Every mapped app, in payload order. */
   readonly freezeList: readonly ReleaseAppRowModel[];
-  /** "<name> — Contact immediately" for each liability or BNPL app. */
-  readonly liabilityAlerts: readonly string[];
-  /** "<name> — PIN/Key recovery critical" for each crypto app. */
-  readonly cryptoAlerts: readonly string[];
+  /** Each liability or BNPL app, to contact immediately. */
+  readonly liabilityAlerts: readonly ReleaseAlertLine[];
+  /** Each crypto app, whose PIN or key recovery is critical. */
+  readonly cryptoAlerts: readonly ReleaseAlertLine[];
 }
 
 const mobileOnlyLabel = copy("Mobile Only", "केवल मोबाइल");
 const contactImmediately = copy("Contact immediately", "तुरंत संपर्क करें");
 const keyRecoveryCritical = copy("PIN/Key recovery critical", "PIN/Key recovery बहुत महत्वपूर्ण");
 
-function alertLines(apps: readonly JsonMap[], type: string, trailing: string): readonly string[] {
+function alertLines(
+  apps: readonly JsonMap[],
+  type: string,
+  trailing: string,
+): readonly ReleaseAlertLine[] {
   return apps
     .filter((app) => surfaceString(app.app_type) === type)
-    .map((app) => `${surfaceString(app.app_name)} — ${trailing}`);
+    .map((app) => ({ name: surfaceString(app.app_name), trailing }));
 }
 
 export function releasePreview(data: PortalPayload, languageCode: string): ReleasePreview {

@@ -1,0 +1,186 @@
+import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
+import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
+import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
+import LockOutlineRounded from "@mui/icons-material/LockOutlineRounded";
+import Verified from "@mui/icons-material/Verified";
+import Box from "@mui/material/Box";
+import { useMemo } from "react";
+import { resolveCopy } from "../../../../core/localization/localized_copy";
+import { KelmarSectionHeading } from "../../../../core/presentation/kelmar_section_heading";
+import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
+import { portalMapView } from "../../application/portal_instrument_registry";
+import { InstrumentRecordCard } from "../instrument_record_card";
+import {
+  assetOverviewFigures,
+  categoryTiles,
+  instrumentDetailRoute,
+  instrumentEditRoute,
+  instrumentEntityFor,
+  instrumentGroups,
+  instrumentsAddHeld,
+  instrumentsScopeFallback,
+  overviewInstrumentRecords,
+  overviewInstruments,
+} from "./asset_overview_rules";
+import { CategoryGrid } from "./category_grid";
+import { MappingHero } from "./mapping_hero";
+import { surfaceIcon } from "./portal_live_surface_icon";
+import { ThreeStatStrip } from "./portal_live_surface_metrics";
+import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
+import { planScopeNote } from "./portal_live_surface_readers";
+import { EmptyMessage, SafetyStrip } from "./portal_live_surface_rows";
+import { MainPageColumn, SurfaceGap } from "./portal_live_surface_shared";
+import { useSurfaceLanguage, useSurfaceText } from "./portal_live_surface_text";
+import { useDeclaredTotalSheet } from "./use_declared_total_sheet";
+
+const route = "/customer/instruments";
+
+const declaredIcon = surfaceIcon("description_outlined", DescriptionOutlined);
+const savedIcon = surfaceIcon("inventory_2_outlined", Inventory2Outlined);
+const readinessIcon = surfaceIcon("verified", Verified);
+const lockIcon = surfaceIcon("lock_outline_rounded", LockOutlineRounded);
+const emptyIcon = surfaceIcon("account_balance_outlined", AccountBalanceOutlined);
+
+/** The "Assets" tab: plan usage, the declared total, the category grid and every instrument. */
+export default function InstrumentsSurface(props: PortalLiveSurfaceProps) {
+  const { snapshot, onOpenRoute, onDeleteRecord, onUpdateDeclaredTotal } = props;
+  const data = snapshot.data;
+  const t = useSurfaceText();
+  const language = useSurfaceLanguage();
+  const figures = assetOverviewFigures(data.instruments, data.declared);
+  const instruments = useMemo(() => overviewInstruments(data), [data]);
+  const records = useMemo(
+    () => overviewInstrumentRecords(data, snapshot.records, language),
+    [data, snapshot.records, language],
+  );
+
+  const sheet = useDeclaredTotalSheet({
+    area: "instruments",
+    route,
+    declared: figures.declared,
+    declaredTotal: figures.declaredTotal,
+    cap: figures.cap,
+    groups: instrumentGroups(data, language),
+    saver: (value) => onUpdateDeclaredTotal(route, value),
+    addRoute: "/customer/instruments/add",
+    addHeldMessage: instrumentsAddHeld,
+    onOpenRoute,
+  });
+
+  const limitMap = portalMapView(portalMapView(data.instruments)?.limit);
+
+  return (
+    <MainPageColumn>
+      <MappingHero
+        variant="instruments"
+        scopeNote={planScopeNote(
+          language,
+          limitMap,
+          resolveCopy(instrumentsScopeFallback, language),
+        )}
+        count={figures.count}
+        limit={figures.limit}
+        addLabel={t("Add instrument", "वित्तीय साधन जोड़ें")}
+        onAdd={sheet.openAdd}
+        firstAction={{
+          label: figures.declared
+            ? t("Update credit score", "क्रेडिट स्कोर अपडेट करें")
+            : t("Set credit score", "क्रेडिट स्कोर सेट करें"),
+          onTap: sheet.openScoreCredit,
+        }}
+        secondAction={{
+          label: t("How to use", "कैसे उपयोग करें"),
+          onTap: () => onOpenRoute("/customer/instruments/guide"),
+        }}
+      />
+      <Box>
+        <SurfaceGap size={12} />
+        <ThreeStatStrip
+          compact={false}
+          items={[
+            {
+              icon: declaredIcon,
+              label: t("Declared total", "घोषित कुल"),
+              value: String(figures.shownTotal),
+              accent: "emerald",
+              onTap: sheet.openScoreCredit,
+            },
+            {
+              icon: savedIcon,
+              label: t("Saved", "सहेजे गए"),
+              value: String(figures.saved),
+              accent: "blue",
+            },
+            {
+              icon: readinessIcon,
+              label: t("Readiness", "तैयारी"),
+              value: figures.declared ? t("Active", "लागू") : t("Set up", "सेट करें"),
+              accent: "emerald",
+              onTap: () => onOpenRoute("/customer/readiness"),
+            },
+          ]}
+        />
+      </Box>
+      <Box>
+        <SurfaceGap size={24} />
+        <KelmarSectionHeading sprig title={t("Browse by category", "श्रेणी के अनुसार देखें")} />
+        <SurfaceGap size={12} />
+        <CategoryGrid tiles={categoryTiles(data, language)} onOpenRoute={onOpenRoute} />
+      </Box>
+      <Box>
+        <SurfaceGap size={20} />
+        <SafetyStrip
+          icon={lockIcon}
+          title={t("Store where it is, never the secret.", "यह कहाँ है वह रखें, रहस्य कभी नहीं।")}
+          body={t(
+            "Your data stays private, secure, and in your control.",
+            "आपका डेटा निजी, सुरक्षित और आपके नियंत्रण में रहता है।",
+          )}
+        />
+      </Box>
+      <Box>
+        <SurfaceGap size={24} />
+        <KelmarSectionHeading sprig title={t("All Instruments", "सभी वित्तीय साधन")} />
+        <SurfaceGap size={12} />
+        {records.length === 0 ? (
+          <KelmarSurfaceCard elevated>
+            <EmptyMessage
+              icon={emptyIcon}
+              title={t("No instruments yet", "अभी कोई वित्तीय साधन नहीं")}
+              message={t(
+                "Add the first place your family may need to locate.",
+                "वह पहली जगह जोड़ें जिसे परिवार को ढूँढना पड़ सकता है।",
+              )}
+            />
+          </KelmarSurfaceCard>
+        ) : (
+          <Box
+            component="ul"
+            data-testid="instrument-cards"
+            sx={{
+              display: "flex",
+              flexDirection: "column",
+              gap: "16px",
+              m: 0,
+              p: 0,
+              listStyle: "none",
+            }}
+          >
+            {records.map((record) => (
+              <Box component="li" key={record.id}>
+                <InstrumentRecordCard
+                  record={record}
+                  entity={instrumentEntityFor(instruments, record.id)}
+                  onView={() => onOpenRoute(instrumentDetailRoute(record.id))}
+                  onEdit={() => onOpenRoute(instrumentEditRoute(record))}
+                  onDelete={() => void onDeleteRecord(record)}
+                />
+              </Box>
+            ))}
+          </Box>
+        )}
+        <SurfaceGap size={24} />
+      </Box>
+    </MainPageColumn>
+  );
+}
