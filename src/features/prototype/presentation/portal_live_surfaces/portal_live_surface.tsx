@@ -14,8 +14,13 @@ type SurfaceModule = () => Promise<{ default: ComponentType<PortalLiveSurfacePro
 
 /** Each surface loads with its route. */
 const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {
+  "/customer/instruments": () => import("./instruments_surface"),
   "/customer/instruments/guide": () => import("./instrument_guide_surface"),
+  "/customer/instruments/detail": () => import("./instrument_detail_surface"),
+  "/customer/tijori": () => import("./tijori_surface"),
   "/customer/tijori/guide": () => import("./tijori_guide_surface"),
+  "/customer/tijori/detail": () => import("./tijori_detail_surface"),
+  "/customer/tijori/release-preview": () => import("./tijori_release_preview_surface"),
   "/customer/how-to": () => import("./how_to_surface"),
   "/customer/how-to/tutorial": () => import("./tutorial_surface"),
 };
