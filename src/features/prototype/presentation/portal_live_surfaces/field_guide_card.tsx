@@ -42,7 +42,7 @@ export function FieldGuideCard({ text, icon, accent, token }: FieldGuideCardProp
         <Typography variant="titleMedium" component="h3" sx={{ m: 0 }}>
           <ButtonBase
             aria-expanded={expanded}
-            aria-controls={bodyId}
+            aria-controls={expanded ? bodyId : undefined}
             onClick={() => setExpanded((open) => !open)}
             focusRipple
             sx={{
