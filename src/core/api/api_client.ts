@@ -10,7 +10,7 @@ import {
   type TransportOptions,
   type TransportRequest,
 } from "./http_transport";
-import { isJsonObject, messageOf, textOf, type JsonMap } from "./json_values";
+import { envelopeTextOf, isJsonObject, messageOf, type JsonMap } from "./json_values";
 import type { QueryParameters } from "./request_url";
 import { TransportError } from "./transport_error";
 
@@ -94,7 +94,7 @@ export class ApiClient {
       kind: ApiFailureKind.server,
       message: messageOf(error["message"]) ?? genericFailureMessage,
       statusCode,
-      code: textOf(error["code"]),
+      code: envelopeTextOf(error["code"]),
     });
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, messageOf, textOf } from "./json_values";
+import { envelopeTextOf, isJsonObject, messageOf } from "./json_values";
 import type { TransportError } from "./transport_error";
 
 export const ApiFailureKind = {
@@ -105,7 +105,10 @@ function codeAndMessageOf(body: unknown): { code: string | null; message: string
   if (!isJsonObject(body)) return { code: null, message: null };
   const error = body["error"];
   if (isJsonObject(error)) {
-    return { code: textOf(error["code"]), message: messageOf(error["message"]) };
+    return { code: envelopeTextOf(error["code"]), message: messageOf(error["message"]) };
   }
-  return { code: textOf(error) ?? textOf(body["code"]), message: messageOf(body["message"]) };
+  return {
+    code: envelopeTextOf(error) ?? envelopeTextOf(body["code"]),
+    message: messageOf(body["message"]),
+  };
 }

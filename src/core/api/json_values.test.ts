@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   clearableOf,
   digitsOf,
+  envelopeTextOf,
+  messageOf,
   integerOf,
   listOf,
   mapItemsOf,
@@ -11,7 +13,7 @@ import {
   pathOf,
   stringOf,
   textOf,
-} from "./portal_coercions";
+} from "./json_values";
 
 describe("textOf", () => {
   it.each([
@@ -133,5 +135,23 @@ describe("numberOf and integerOf", () => {
   ])("%j reads as the number %j and the integer %j", (value, number, integer) => {
     expect(numberOf(value)).toBe(number);
     expect(integerOf(value)).toBe(integer);
+  });
+});
+
+// A failure envelope's code and message keep the REST edge's own reading: none is null, a list is
+// its JSON text; the readers of screen payloads join a list's items instead.
+describe("envelopeTextOf and messageOf beside textOf", () => {
+  it.each([
+    ["a code", "NOT_FOUND", "NOT_FOUND", "NOT_FOUND", "NOT_FOUND"],
+    ["a number", 404, "404", "404", "404"],
+    ["none", undefined, null, null, undefined],
+    ["null", null, null, null, undefined],
+    ["a blank text", "  ", "  ", null, "  "],
+    ["a list", ["a", "b"], '["a","b"]', '["a","b"]', "a, b"],
+    ["a map", { a: 1 }, '{"a":1}', '{"a":1}', '{"a":1}'],
+  ])("%s", (_name, value, envelope, message, text) => {
+    expect(envelopeTextOf(value)).toBe(envelope);
+    expect(messageOf(value)).toBe(message);
+    expect(textOf(value)).toBe(text);
   });
 });

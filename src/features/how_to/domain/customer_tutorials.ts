@@ -1,5 +1,5 @@
 import { copy, resolveCopy } from "../../../core/localization/localized_copy";
-import { textOf } from "../../prototype/application/portal_coercions";
+import { textOf } from "../../../core/api/json_values";
 
 /** A filter group of the guides. */
 export interface CustomerTutorialSection {

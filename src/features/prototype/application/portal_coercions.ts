@@ -1,121 +1,15 @@
-// Lenient readers for backend JSON and form values. Every binding reads payload values through
-// these, so a missing or mistyped value counts as absent, empty or zero and never throws.
-//
-// "X or F" is written `textOf(x) ?? f`: the fallback applies only when X is absent or null;
-// an empty text stays empty.
-
-/** A string-keyed JSON object as read from a payload. */
-export type JsonMap = Readonly<Record<string, unknown>>;
-
-const emptyList: readonly unknown[] = Object.freeze([]);
-
-/**
- * The text of a value: a text as it is, a number in its decimal form, a boolean as "true" or
- * "false", a list as the texts of its items joined with ", ", a map as its JSON text.
- * None (undefined or null) has no text.
- */
-export function textOf(value: unknown): string | undefined {
-  switch (typeof value) {
-    case "string":
-      return value;
-    case "number":
-    case "boolean":
-    case "bigint":
-      return String(value);
-    case "undefined":
-      return undefined;
-    case "object":
-      if (value === null) return undefined;
-      if (Array.isArray(value)) return value.map((item: unknown) => textOf(item) ?? "").join(", ");
-      return jsonText(value);
-    default:
-      return undefined;
-  }
-}
-
-function jsonText(value: object): string {
-  try {
-    return JSON.stringify(value) ?? "";
-  } catch {
-    return "";
-  }
-}
-
-/** The text of a value, or "" for none. */
-export function stringOf(value: unknown): string {
-  return textOf(value) ?? "";
-}
-
-/** `stringOf` with every character that is not a digit 0-9 removed. */
-export function digitsOf(value: unknown): string {
-  return stringOf(value).replace(/[^0-9]/g, "");
-}
-
-/** `stringOf` trimmed; null when that is empty (a request field left unset). */
-export function nullableOf(value: unknown): string | null {
-  const text = stringOf(value).trim();
-  return text === "" ? null : text;
-}
-
-/** `stringOf` trimmed; an empty text stays empty (so the backend clears the field). */
-export function clearableOf(value: unknown): string {
-  return stringOf(value).trim();
-}
-
-/** A string-keyed copy of a JSON object, or undefined for anything else (lists included). */
-export function mapOf(value: unknown): JsonMap | undefined {
-  return isJsonObject(value) ? { ...value } : undefined;
-}
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** The value when it is a list, else an empty list. */
-export function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : emptyList;
-}
-
-/** The items of a list that are maps, in order; every other item is skipped. */
-export function mapItemsOf(value: unknown): readonly JsonMap[] {
-  const maps: JsonMap[] = [];
-  for (const item of listOf(value)) {
-    const map = mapOf(item);
-    if (map !== undefined) maps.push(map);
-  }
-  return maps;
-}
-
-/** The value at `path` inside nested maps, or undefined when a step is missing or not a map. */
-export function pathOf(value: unknown, ...path: readonly string[]): unknown {
-  let current: unknown = value;
-  for (const key of path) {
-    if (!isJsonObject(current) || !Object.hasOwn(current, key)) return undefined;
-    current = current[key];
-  }
-  return current;
-}
-
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * A number: the value itself when it is a finite number, the number written by its trimmed text
- * when that is a plain decimal ("12", "-3.5", "1e3"), else undefined. "", "12abc" and "0x10"
- * are no numbers.
- */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  if (!decimalNumber.test(text)) return undefined;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-/** `numberOf` truncated towards zero, or undefined. */
-export function integerOf(value: unknown): number | undefined {
-  const parsed = numberOf(value);
-  if (parsed === undefined) return undefined;
-  const truncated = Math.trunc(parsed);
-  return truncated === 0 ? 0 : truncated;
-}
+// The engine's JSON readers now live in core/api/json_values.ts; import them from there.
+export {
+  clearableOf,
+  digitsOf,
+  integerOf,
+  listOf,
+  mapItemsOf,
+  mapOf,
+  nullableOf,
+  numberOf,
+  pathOf,
+  stringOf,
+  textOf,
+  type JsonMap,
+} from "../../../core/api/json_values";
