@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
+import { importDirections } from "./scripts/eslint_import_directions.mjs";
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report"] },
@@ -12,9 +13,19 @@ export default tseslint.config(
       ecmaVersion: 2022,
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { "react-hooks": reactHooks },
+    plugins: {
+      "react-hooks": reactHooks,
+      kelmar: { rules: { "import-directions": importDirections } },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      "kelmar/import-directions": [
+        "error",
+        {
+          // The dashboard's clock is the app's one clock; the layout keeps it with the dashboard.
+          shared: ["src/features/dashboard/application/dashboard_clock"],
+        },
+      ],
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": [
         "error",
