@@ -85,7 +85,13 @@ export function createDevBackend(options: AppOptions = {}): DevBackend {
     seeds.map((seed) => [seed.id, hashPassword(settings.demoPassword)]),
   );
   const store = new CustomerStore(() =>
-    seeds.map((seed) => seedCustomerState(seed, { passwordHashes, now: clock.now() })),
+    seeds.map((seed) =>
+      seedCustomerState(seed, {
+        passwordHashes,
+        now: clock.now(),
+        benchInstruments: settings.benchInstruments,
+      }),
+    ),
   );
   const sessions = new SessionStore();
   const otps = new OtpChallenges(clock, () => ({

@@ -34,6 +34,8 @@ export interface CustomerState {
 export interface SeedContext {
   readonly passwordHashes: ReadonlyMap<string, string>;
   readonly now: Date;
+  /** Generated instruments added to the demo customer's (0 in normal runs). */
+  readonly benchInstruments?: number;
 }
 
 export function seedCustomerState(seed: CustomerSeed, context: SeedContext): CustomerState {
@@ -44,7 +46,7 @@ export function seedCustomerState(seed: CustomerSeed, context: SeedContext): Cus
     profile: seedProfile(seed, context.now),
     notifications: seedNotifications(seed, context.now),
     support: seedSupport(seed, context.now),
-    instruments: seedInstruments(seed, context.now),
+    instruments: seedInstruments(seed, context.now, context.benchInstruments),
     tijori: seedTijori(seed),
     family: seedFamily(seed),
     lifeSignal: seedLifeSignal(seed, context.now),

@@ -26,6 +26,8 @@ export interface Settings {
   readonly signInMaxClientFailures: number;
   /** The first lockout; each further one doubles, up to an hour. */
   readonly signInLockoutSeconds: number;
+  /** Generated instruments added to the demo customer's, for benchmarks; 0 adds none. */
+  readonly benchInstruments: number;
 }
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -45,6 +47,7 @@ export const DEFAULT_SETTINGS: Settings = {
   signInMaxFailures: 5,
   signInMaxClientFailures: 20,
   signInLockoutSeconds: 60,
+  benchInstruments: 0,
 };
 
 const MOBILE = /^[6-9]\d{9}$/;
@@ -59,6 +62,15 @@ function positiveInteger(env: Environment, name: string, fallback: number, max: 
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || value < 1 || value > max) {
     throw new Error(`${name} must be a whole number between 1 and ${max}.`);
+  }
+  return value;
+}
+
+function wholeNumber(env: Environment, name: string, fallback: number, max: number): number {
+  const raw = text(env, name, String(fallback));
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value > max) {
+    throw new Error(`${name} must be a whole number between 0 and ${max}.`);
   }
   return value;
 }
@@ -124,6 +136,12 @@ export function readSettings(env: Environment): Settings {
       "KELMAR_SIGNIN_LOCKOUT_SECONDS",
       DEFAULT_SETTINGS.signInLockoutSeconds,
       3600,
+    ),
+    benchInstruments: wholeNumber(
+      env,
+      "KELMAR_BENCH_INSTRUMENTS",
+      DEFAULT_SETTINGS.benchInstruments,
+      10_000,
     ),
   };
   const phones = new Set([settings.demoPhone, settings.onboardingPhone, settings.familyPhone]);

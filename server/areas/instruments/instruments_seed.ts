@@ -2,6 +2,7 @@ import { addDays, isoDate } from "../../core/clock";
 import type { CustomerSeed } from "../../core/seed_customers";
 import { SEED_PEOPLE_IDS } from "../profile/profile_state";
 import { SEED_CHILD_IDS } from "../family/family_seed";
+import { benchInstruments } from "./bench_instruments";
 import { storedInstrument, type InstrumentsState, type StoredInstrument } from "./instrument_model";
 
 const seedId = (group: number, n: number): string =>
@@ -297,10 +298,17 @@ function familyInstruments(now: Date): readonly StoredInstrument[] {
   ];
 }
 
-export function seedInstruments(seed: CustomerSeed, now: Date): InstrumentsState {
+/**
+ * The seeded instruments of one customer; `benchCount` generated instruments are added to the
+ * demo customer's, for measuring long lists.
+ */
+export function seedInstruments(seed: CustomerSeed, now: Date, benchCount = 0): InstrumentsState {
   switch (seed.key) {
     case "demo":
-      return { instruments: demoInstruments(now), declaredTotal: 14 };
+      return {
+        instruments: [...demoInstruments(now), ...benchInstruments(benchCount, now)],
+        declaredTotal: 14,
+      };
     case "onboarding":
       return { instruments: onboardingInstruments(), declaredTotal: null };
     case "family":
