@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { compressedCopiesPlugin } from "./scripts/compressed_copies.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
 
 // Only the two build-time settings reach the bundle; nothing else of the environment does.
@@ -12,7 +13,11 @@ const buildSettings = {
 };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(process.env.KELMAR_API_BASE_URL)],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(process.env.KELMAR_API_BASE_URL),
+    compressedCopiesPlugin(),
+  ],
   define: buildSettings,
   build: {
     target: "es2022",
