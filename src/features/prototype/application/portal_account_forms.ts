@@ -24,6 +24,7 @@ import type {
   PortalFormValues,
   PortalPayload,
 } from "./portal_screen_models";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 function otpField(): PortalFieldDefinition {
   return portalTextField("otp", "6-digit OTP", "6 अंकों का OTP", {
@@ -184,8 +185,8 @@ function peopleFormShown(
   return mode === "edit" || (mode === "add" && canAdd(payload));
 }
 
-export const portalAccountForms: ReadonlyMap<string, PortalFormBuilder> = new Map<
-  string,
+export const portalAccountForms: ReadonlyMap<ReferenceScreenRoute, PortalFormBuilder> = new Map<
+  ReferenceScreenRoute,
   PortalFormBuilder
 >([
   ["/customer/login", () => loginFields],

@@ -5,6 +5,7 @@ import { copy, type LocalizedCopy } from "../../../core/localization/localized_c
 import { pathOf, stringOf, textOf } from "./portal_coercions";
 import { portalInstrumentCategoryNames } from "./portal_names";
 import type { PortalMemory, PortalScreenSnapshot } from "./portal_screen_models";
+import { sampleTicketRoute, type ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 export interface PortalActionLabels {
   readonly primaryLabelEnglish: string | undefined;
@@ -66,7 +67,7 @@ const always =
   () =>
     result;
 
-const rules: ReadonlyMap<string, LabelRule> = new Map<string, LabelRule>([
+const rules: ReadonlyMap<string, LabelRule> = new Map<ReferenceScreenRoute, LabelRule>([
   [
     "/customer/password-recovery",
     (_snapshot, memory) =>
@@ -103,7 +104,7 @@ const rules: ReadonlyMap<string, LabelRule> = new Map<string, LabelRule>([
         ? catalogueLabelsSecondaryDisabled
         : labels(sendPartnerInvite, undefined, false),
   ],
-  ["/customer/support/tickets/QV-2048", always(labels(undefined, refreshTicket))],
+  [sampleTicketRoute, always(labels(undefined, refreshTicket))],
   ["/customer/profile/emergency-contacts", always(catalogueLabelsSecondaryDisabled)],
   ["/customer/profile/letter", always(catalogueLabelsSecondaryDisabled)],
   ["/customer/profile/spouse-letter", always(catalogueLabelsSecondaryDisabled)],

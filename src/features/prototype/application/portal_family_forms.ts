@@ -22,6 +22,7 @@ import {
   type PortalFieldDefinition,
   type PortalPayload,
 } from "./portal_screen_models";
+import { sampleTicketRoute, type ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /** Above this cap the declared total is typed as a bounded number instead of picked from a list. */
 const largestDeclaredTotalChoice = 200;
@@ -221,8 +222,8 @@ const ticketReplyFields = portalFields([
 
 const letterBuilder: PortalFormBuilder = () => letterFields;
 
-export const portalFamilyForms: ReadonlyMap<string, PortalFormBuilder> = new Map<
-  string,
+export const portalFamilyForms: ReadonlyMap<ReferenceScreenRoute, PortalFormBuilder> = new Map<
+  ReferenceScreenRoute,
   PortalFormBuilder
 >([
   [
@@ -275,5 +276,5 @@ export const portalFamilyForms: ReadonlyMap<string, PortalFormBuilder> = new Map
   ],
   ["/customer/me/notifications", () => notificationPreferenceFields],
   ["/customer/support/new", () => newTicketFields],
-  ["/customer/support/tickets/QV-2048", () => ticketReplyFields],
+  [sampleTicketRoute, () => ticketReplyFields],
 ]);

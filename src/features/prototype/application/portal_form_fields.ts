@@ -10,13 +10,17 @@ import type {
   PortalMemory,
   PortalPayload,
 } from "./portal_screen_models";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /**
  * The forms with fixed fields, by exact catalogue route. The instrument form of
  * "/customer/instruments/add" follows the server's registry and is built by its own module;
  * its builder joins this table under that route.
  */
-const portalFixedForms: ReadonlyMap<string, PortalFormBuilder> = new Map([
+const portalFixedForms: ReadonlyMap<string, PortalFormBuilder> = new Map<
+  ReferenceScreenRoute,
+  PortalFormBuilder
+>([
   ...portalAccountForms,
   ...portalFamilyForms,
   ["/customer/instruments/add", portalInstrumentFields],

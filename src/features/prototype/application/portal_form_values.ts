@@ -11,12 +11,15 @@ import type {
   PortalFormValues,
   PortalPayload,
 } from "./portal_screen_models";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
-export const portalInstrumentAddRoute = "/customer/instruments/add";
-export const portalNomineesRoute = "/customer/profile/nominees";
-export const portalMargdarshaksRoute = "/customer/profile/margdarshaks";
-export const portalChildrenRoute = "/customer/profile/children";
-export const portalBirthdayLettersRoute = "/customer/profile/children/birthday-letters";
+export const portalInstrumentAddRoute = "/customer/instruments/add" satisfies ReferenceScreenRoute;
+export const portalNomineesRoute = "/customer/profile/nominees" satisfies ReferenceScreenRoute;
+export const portalMargdarshaksRoute =
+  "/customer/profile/margdarshaks" satisfies ReferenceScreenRoute;
+export const portalChildrenRoute = "/customer/profile/children" satisfies ReferenceScreenRoute;
+export const portalBirthdayLettersRoute =
+  "/customer/profile/children/birthday-letters" satisfies ReferenceScreenRoute;
 
 /** A record opened in a people form: the record's `id` with its values. */
 export type PortalFormEntry = JsonMap;

@@ -17,6 +17,7 @@ import {
   portalRegistryFields,
 } from "./portal_instrument_registry";
 import type { PortalFormValues, PortalMemory, PortalPayload } from "./portal_screen_models";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /** Form values under construction; a Map keeps any key, even one named like an object property. */
 type ValueDraft = Map<string, unknown>;
@@ -220,7 +221,7 @@ const declaredTotalValues: InitialValuesBuilder = (payload) =>
   Object.freeze({ declared_total: textOr(pathOf(payload, "declared", "declared_total"), "") });
 
 const initialValueBuilders: ReadonlyMap<string, InitialValuesBuilder> = new Map<
-  string,
+  ReferenceScreenRoute,
   InitialValuesBuilder
 >([
   ["/customer/instruments/add", instrumentFormValues],

@@ -35,13 +35,14 @@ import {
   portalSubmissionFallbackMessage,
 } from "./portal_submission";
 import { portalSetDeclaredTotal } from "./portal_submissions_map";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 export const portalRecordNotDeletable = "This record cannot be deleted.";
 export const portalDeleteFallbackMessage = "We could not delete that record.";
 export const portalNotificationFallbackMessage = "We could not update that notification.";
 export const portalDeclaredTotalFallbackMessage =
   "We could not update your total. Please try again.";
-const portalNotificationsRoute = "/customer/notifications";
+const portalNotificationsRoute = "/customer/notifications" satisfies ReferenceScreenRoute;
 const portalLiveAccessSubject = "Kelmar Live Access";
 
 /** A call with an argument the operation does not take: a programming error, not a screen state. */
@@ -286,7 +287,7 @@ function declaredCapOf(cap: unknown): number | undefined {
 const overviewAreas = {
   "/customer/instruments": "instruments",
   "/customer/tijori": "tijori",
-} as const;
+} as const satisfies Partial<Record<ReferenceScreenRoute, string>>;
 
 function isOverviewRoute(route: string): route is keyof typeof overviewAreas {
   return Object.hasOwn(overviewAreas, route);

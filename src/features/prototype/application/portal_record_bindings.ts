@@ -10,6 +10,7 @@ import type {
   PortalRecordAction,
   PortalRecordKind,
 } from "./portal_screen_models";
+import { sampleTicketRoute, type ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 type RecordFields = Partial<PortalRecord> & Pick<PortalRecord, "id" | "title">;
 
@@ -47,7 +48,10 @@ function actionRecord(
   return record({ id, title, subtitle, action });
 }
 
-const signOutRecords: ReadonlyMap<string, PortalRecord> = new Map([
+const signOutRecords: ReadonlyMap<string, PortalRecord> = new Map<
+  ReferenceScreenRoute,
+  PortalRecord
+>([
   [
     "/customer/setup-required",
     actionRecord(
@@ -99,7 +103,7 @@ const deleteLetterRecord = actionRecord(
   "delete_letter",
 );
 
-const letterRoutes: ReadonlySet<string> = new Set([
+const letterRoutes: ReadonlySet<string> = new Set<ReferenceScreenRoute>([
   "/customer/profile/letter",
   "/customer/profile/spouse-letter",
   "/customer/profile/igo-first",
@@ -107,7 +111,7 @@ const letterRoutes: ReadonlySet<string> = new Set([
 
 /** Lists shown on people, family and support screens: route → payload path and record kind. */
 const listRoutes: ReadonlyMap<string, readonly [path: readonly [string, string], kind: ItemKind]> =
-  new Map([
+  new Map<ReferenceScreenRoute, readonly [path: readonly [string, string], kind: ItemKind]>([
     ["/customer/profile/margdarshaks", [["profile", "margdarshaks"], "margdarshak"]],
     ["/customer/profile/nominees", [["profile", "nominees"], "nominee"]],
     ["/customer/profile/children", [["children", "children"], "child"]],
@@ -115,8 +119,6 @@ const listRoutes: ReadonlyMap<string, readonly [path: readonly [string, string],
     ["/customer/profile/children/priority-calls", [["priority", "contacts"], "priority"]],
     ["/customer/support", [["tickets", "items"], "ticket"]],
   ]);
-
-const ticketRoute = "/customer/support/tickets/QV-2048";
 
 /** The ordered record list of a route's screen; never throws on missing or mistyped data. */
 export function portalRecordsFor(route: string, payload: PortalPayload): readonly PortalRecord[] {
@@ -166,7 +168,7 @@ export function portalRecordsFor(route: string, payload: PortalPayload): readonl
     const [path, kind] = listed;
     return list(itemRecords(pathOf(payload, ...path), kind));
   }
-  if (route === ticketRoute) return list(ticketMessageRecords(payload));
+  if (route === sampleTicketRoute) return list(ticketMessageRecords(payload));
   return noRecords;
 }
 

@@ -15,6 +15,7 @@ import {
 import { inParallel } from "./portal_parallel_requests";
 import type { PortalRepositories } from "./portal_repositories";
 import type { PortalMemory, PortalMemoryKey, PortalPayload } from "./portal_screen_models";
+import { sampleTicketRoute, type ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /** What a route's payload is built from. */
 export interface PortalPayloadContext {
@@ -35,7 +36,6 @@ export class PortalMalformedPayload extends Error {
 }
 
 /** The route every support ticket is shown on, with the ticket's id as `ticket_id`. */
-export const portalTicketRoute = "/customer/support/tickets/QV-2048";
 
 const portalInstrumentNotAvailable = (): ApiFailure =>
   new ApiFailure({
@@ -93,7 +93,7 @@ const tijoriEntity =
     return payload({ tijori, ...withEntity(entity), ...session });
   };
 
-const loaders: ReadonlyMap<string, PayloadLoader> = new Map<string, PayloadLoader>([
+const loaders: ReadonlyMap<string, PayloadLoader> = new Map<ReferenceScreenRoute, PayloadLoader>([
   ["/customer/login", () => Promise.resolve(empty)],
   [
     "/customer/live-access/results",
@@ -347,7 +347,7 @@ const loaders: ReadonlyMap<string, PayloadLoader> = new Map<string, PayloadLoade
     async ({ repositories }) => payload({ tickets: await everyTicket(repositories.support) }),
   ],
   [
-    portalTicketRoute,
+    sampleTicketRoute,
     async (context, parameters) => {
       const id = nonEmpty(parameters.ticket_id ?? textOf(context.memory().selected_ticket_id));
       if (id === undefined) return empty;

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { seededCustomers } from "../../../test/dev_backend_client";
 import { devBackendPerFile, devBackendStore } from "../../../test/dev_backend.integration";
 import { listOf, mapOf, pathOf, textOf } from "./portal_coercions";
-import { portalRoutesWithPayload, portalTicketRoute } from "./portal_route_payloads";
+import { sampleTicketRoute } from "../domain/reference_screen_routes";
+import { portalRoutesWithPayload } from "./portal_route_payloads";
 import {
   customerPortalControllerProvider,
   type CustomerPortalController,
@@ -62,7 +63,7 @@ function parametersFor(
       return { token: "ev-kavita-7c41e9b2d05f" };
     case "/unsubscribe/result":
       return { token: unsubscribeTokens[phone] ?? "" };
-    case portalTicketRoute:
+    case sampleTicketRoute:
       return ticketId === undefined ? {} : { ticket_id: ticketId };
     default:
       return {};
@@ -116,7 +117,7 @@ describe("the portal screen controller against the development backend", () => {
         expectedRefusals[name],
       );
       expect(controller.isCurrent()).toBe(true);
-      const ticket = controller.screen(portalTicketRoute);
+      const ticket = controller.screen(sampleTicketRoute);
       expect(Object.keys(ticket.data).length === 0 || typeof ticket.data.ticket === "object").toBe(
         true,
       );

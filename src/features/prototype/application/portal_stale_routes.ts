@@ -1,8 +1,10 @@
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
+
 // Which screens show what a change touches. After a write, these screens are marked stale, so each
 // reloads the next time it is shown.
 
 /** Screens that show the readiness score. */
-export const portalScoreScreens: readonly string[] = Object.freeze([
+export const portalScoreScreens: readonly string[] = Object.freeze<ReferenceScreenRoute[]>([
   "/customer/dashboard",
   "/customer/readiness",
   "/customer/profile",
@@ -14,7 +16,7 @@ export const portalScoreScreens: readonly string[] = Object.freeze([
  * Screens that show instruments (the score screens come on top); the add-instrument form offers
  * them as links.
  */
-export const portalInstrumentScreens: readonly string[] = Object.freeze([
+export const portalInstrumentScreens: readonly string[] = Object.freeze<ReferenceScreenRoute[]>([
   "/customer/dashboard",
   "/customer/readiness",
   "/customer/instruments",
@@ -26,7 +28,7 @@ export const portalInstrumentScreens: readonly string[] = Object.freeze([
 ]);
 
 /** Screens that show the digital vault (the score screens come on top). */
-export const portalTijoriScreens: readonly string[] = Object.freeze([
+export const portalTijoriScreens: readonly string[] = Object.freeze<ReferenceScreenRoute[]>([
   "/customer/dashboard",
   "/customer/readiness",
   "/customer/tijori",
@@ -34,13 +36,15 @@ export const portalTijoriScreens: readonly string[] = Object.freeze([
   "/customer/tijori/release-preview",
 ]);
 
-export const portalNotificationScreens: readonly string[] = Object.freeze(["/customer/dashboard"]);
+export const portalNotificationScreens: readonly string[] = Object.freeze<ReferenceScreenRoute[]>([
+  "/customer/dashboard",
+]);
 
 /**
  * Screens that show the children: their own, their birthday letters, and the add-instrument form,
  * which offers them for a minor's investment.
  */
-export const portalChildScreens: readonly string[] = Object.freeze([
+export const portalChildScreens: readonly string[] = Object.freeze<ReferenceScreenRoute[]>([
   "/customer/profile/children",
   "/customer/profile/children/birthday-letters",
   "/customer/instruments/add",

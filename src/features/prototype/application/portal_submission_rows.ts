@@ -4,9 +4,10 @@ import type { PortalSubmissionRows } from "./portal_submission";
 import { portalAccountSubmissions } from "./portal_submissions_account";
 import { portalMapSubmissions } from "./portal_submissions_map";
 import { portalPeopleSubmissions } from "./portal_submissions_people";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
+import type { PortalSubmissionRow } from "./portal_submission";
 
-export const portalSubmissionRows: PortalSubmissionRows = new Map([
-  ...portalAccountSubmissions,
-  ...portalMapSubmissions,
-  ...portalPeopleSubmissions,
-]);
+export const portalSubmissionRows: PortalSubmissionRows = new Map<
+  ReferenceScreenRoute,
+  PortalSubmissionRow
+>([...portalAccountSubmissions, ...portalMapSubmissions, ...portalPeopleSubmissions]);

@@ -12,6 +12,7 @@ import {
   type PortalSubmissionRequest,
   type PortalSubmissionRow,
 } from "./portal_submission";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /** The refusal of a live-access code check that no request came before. */
 export const portalLiveAccessNotRequested =
@@ -123,7 +124,10 @@ const sendFeedback: Run = async (context, request) => {
 };
 
 /** The screens that show the Life Signal and take a check-in. */
-const checkInScreens = ["/customer/dashboard", "/customer/life-signal"] as const;
+const checkInScreens = [
+  "/customer/dashboard",
+  "/customer/life-signal",
+] as const satisfies readonly ReferenceScreenRoute[];
 
 const checkIn: Run = async (context, request) => {
   const answer = await context.repositories.dashboard.checkIn();
@@ -239,33 +243,31 @@ const refreshAccountStatus: Run = async (context) => {
 };
 
 /** The submissions of the account screens, by route. */
-export const portalAccountSubmissions: ReadonlyMap<string, PortalSubmissionRow> = new Map<
-  string,
-  PortalSubmissionRow
->([
-  ["/customer/login", { run: signIn }],
-  ["/customer/password-recovery", { run: recoverPassword }],
-  ["/customer/live-access", { run: requestLiveAccess }],
-  ["/customer/live-access/otp", { run: verifyLiveAccess }],
-  ["/customer/live-access/results", { run: startLiveAccessOver }],
-  ["/customer/support/csat", { run: sendFeedback }],
-  ...checkInScreens.map((route): [string, PortalSubmissionRow] => [route, { run: checkIn }]),
-  ["/customer/notifications", { run: markAllNotificationsRead }],
-  ["/customer/profile/personal-details", { run: updatePersonalDetails }],
-  ["/customer/profile/password-security", { run: changePassword }],
-  [
-    "/customer/profile/change-mobile",
-    {
-      prepare: (context, route) =>
-        forgetCodeOfAnotherNumber(
-          context,
-          route,
-          digitsOf(pathOf(context.screen(route).values, "new_phone")),
-        ),
-      run: changeMobile,
-    },
-  ],
-  ["/customer/profile/settings/erasure", { run: requestErasure }],
-  ["/customer/me/notifications", { run: saveNotificationPreferences }],
-  ["/customer/setup-required", { run: refreshAccountStatus }],
-]);
+export const portalAccountSubmissions: ReadonlyMap<ReferenceScreenRoute, PortalSubmissionRow> =
+  new Map<ReferenceScreenRoute, PortalSubmissionRow>([
+    ["/customer/login", { run: signIn }],
+    ["/customer/password-recovery", { run: recoverPassword }],
+    ["/customer/live-access", { run: requestLiveAccess }],
+    ["/customer/live-access/otp", { run: verifyLiveAccess }],
+    ["/customer/live-access/results", { run: startLiveAccessOver }],
+    ["/customer/support/csat", { run: sendFeedback }],
+    ...checkInScreens.map((route) => [route, { run: checkIn }] as const),
+    ["/customer/notifications", { run: markAllNotificationsRead }],
+    ["/customer/profile/personal-details", { run: updatePersonalDetails }],
+    ["/customer/profile/password-security", { run: changePassword }],
+    [
+      "/customer/profile/change-mobile",
+      {
+        prepare: (context, route) =>
+          forgetCodeOfAnotherNumber(
+            context,
+            route,
+            digitsOf(pathOf(context.screen(route).values, "new_phone")),
+          ),
+        run: changeMobile,
+      },
+    ],
+    ["/customer/profile/settings/erasure", { run: requestErasure }],
+    ["/customer/me/notifications", { run: saveNotificationPreferences }],
+    ["/customer/setup-required", { run: refreshAccountStatus }],
+  ]);

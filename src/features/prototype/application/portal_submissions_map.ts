@@ -23,6 +23,7 @@ import {
   type PortalSubmissionRequest,
   type PortalSubmissionRow,
 } from "./portal_submission";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /** The refusal of a cross-check without a chosen (or a still listed) instrument. */
 export const portalSelectAnInstrument = "Select an instrument.";
@@ -178,8 +179,8 @@ function primaryOnly(primary: Run): Run {
 }
 
 /** The submissions of the instrument and digital-vault screens, by route. */
-export const portalMapSubmissions: ReadonlyMap<string, PortalSubmissionRow> = new Map<
-  string,
+export const portalMapSubmissions: ReadonlyMap<ReferenceScreenRoute, PortalSubmissionRow> = new Map<
+  ReferenceScreenRoute,
   PortalSubmissionRow
 >([
   ["/customer/instruments/add", { run: primaryOnly(saveInstrument) }],

@@ -6,11 +6,8 @@ import {
   type PortalControllerHarness,
 } from "../../../test/portal_controller_harness";
 import { fixtureRegistry } from "../../../test/portal_instrument_fixture";
-import {
-  portalEnterPartnerMobile,
-  portalSupportTicketRoute,
-  portalTicketUnavailable,
-} from "./portal_submissions_people";
+import { sampleTicketRoute } from "../domain/reference_screen_routes";
+import { portalEnterPartnerMobile, portalTicketUnavailable } from "./portal_submissions_people";
 
 type Values = Readonly<Record<string, unknown>>;
 
@@ -781,16 +778,16 @@ describe("support tickets", () => {
     answerReads(h);
     h.controller().remember("selected_ticket_id", "T-OLD");
     await h.controller().load("/customer/support");
-    await h.opened(portalSupportTicketRoute, { reply: " Thanks! " }, { ticket_id: "T-1" });
+    await h.opened(sampleTicketRoute, { reply: " Thanks! " }, { ticket_id: "T-1" });
     const files = [png()];
-    await withPickedFiles(h, portalSupportTicketRoute, files);
+    await withPickedFiles(h, sampleTicketRoute, files);
     h.backend.respond("support.reply", {});
 
-    expect(await h.submit(portalSupportTicketRoute)).toMatchObject({
+    expect(await h.submit(sampleTicketRoute)).toMatchObject({
       message: "portalMessageSupportReplySent",
     });
     expect(writes(h)).toEqual([{ name: "support.reply", args: ["T-1", "Thanks!", files] }]);
-    const after = h.controller().screen(portalSupportTicketRoute);
+    const after = h.controller().screen(sampleTicketRoute);
     expect(after.values.reply ?? "").toBe("");
     expect(after.files).toEqual([]);
     expect(after.parameters).toEqual({ ticket_id: "T-1" });
@@ -801,22 +798,20 @@ describe("support tickets", () => {
   it("refuses a reply when no ticket is known", async () => {
     const h = await portalControllerHarness();
     answerReads(h);
-    await h.opened(portalSupportTicketRoute, { reply: "Hello" });
+    await h.opened(sampleTicketRoute, { reply: "Hello" });
 
-    expect(await h.submit(portalSupportTicketRoute)).toBeUndefined();
-    expect(h.controller().screen(portalSupportTicketRoute).failure?.message).toBe(
-      portalTicketUnavailable,
-    );
+    expect(await h.submit(sampleTicketRoute)).toBeUndefined();
+    expect(h.controller().screen(sampleTicketRoute).failure?.message).toBe(portalTicketUnavailable);
     expect(writes(h)).toEqual([]);
   });
 
   it("the ticket's secondary button reloads it with its parameters", async () => {
     const h = await portalControllerHarness();
     answerReads(h);
-    await h.opened(portalSupportTicketRoute, {}, { ticket_id: "T-1" });
+    await h.opened(sampleTicketRoute, {}, { ticket_id: "T-1" });
     const before = h.backend.sent.length;
 
-    expect(await h.submit(portalSupportTicketRoute, true)).toMatchObject({
+    expect(await h.submit(sampleTicketRoute, true)).toMatchObject({
       message: "portalMessageSupportTicketRefreshed",
     });
     expect(h.backend.sent.slice(before)).toEqual([{ name: "support.ticket", args: ["T-1"] }]);

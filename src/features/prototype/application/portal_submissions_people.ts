@@ -36,11 +36,11 @@ import {
   type PortalSubmissionRequest,
   type PortalSubmissionRow,
 } from "./portal_submission";
+import { sampleTicketRoute, type ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 export const portalEnterPartnerMobile = "Enter a partner mobile number.";
 export const portalTicketUnavailable = "Ticket is unavailable.";
 const portalSupportRoute = "/customer/support";
-export const portalSupportTicketRoute = "/customer/support/tickets/QV-2048";
 
 type Run = PortalSubmissionRow["run"];
 
@@ -375,77 +375,77 @@ const replyToTicket: Run = async (context, request) => {
 };
 
 /** The submissions of the people, family, letter and support screens, by route. */
-export const portalPeopleSubmissions: ReadonlyMap<string, PortalSubmissionRow> = new Map<
-  string,
-  PortalSubmissionRow
->([
-  ["/customer/profile/partner-access", { run: invitePartner }],
-  ["/customer/profile/nominee-access", { run: updateNomineeAccess }],
-  [portalMargdarshaksRoute, { run: margdarshaks }],
-  [portalNomineesRoute, { run: nominees }],
-  [
-    "/customer/profile/emergency-contacts",
-    {
-      run: saveThenReload(
-        (context, request) =>
-          context.repositories.profile.updateEmergencyContact(
-            portalEmergencyContactBody(request.values),
-          ),
-        "portalMessageEmergencyContactUpdated",
-        profilePeopleChanged,
-      ),
-    },
-  ],
-  ["/customer/profile/witnesses", { run: witnesses }],
-  [
-    "/customer/profile/family-back-home",
-    {
-      run: saveThenReload(
-        (context, request) =>
-          context.repositories.profile.updateFamilyBackHome(
-            portalFamilyBackHomeBody(request.values),
-          ),
-        "portalMessageFamilyBackHomeUpdated",
-        profilePeopleChanged,
-      ),
-    },
-  ],
-  ["/customer/profile/single-parent", { run: singleParent }],
-  ["/customer/profile/letter", { run: letter("/customer/letter", "portalMessageLetterSaved") }],
-  [
-    "/customer/profile/spouse-letter",
-    { run: letter("/customer/spouse-letter", "portalMessageSpouseLetterSaved") },
-  ],
-  [
-    "/customer/profile/igo-first",
-    { run: letter("/customer/igo-first", "portalMessageIgoFirstSaved") },
-  ],
-  [portalChildrenRoute, { run: children }],
-  [portalBirthdayLettersRoute, { run: birthdayLetters }],
-  [
-    "/customer/profile/children/guardian-briefing",
-    {
-      run: saveThenReload(
-        (context, request) =>
-          context.repositories.family.updateGuardianBriefing(
-            portalGuardianBriefingBody(request.values),
-          ),
-        "portalMessageGuardianBriefingSaved",
-        nothingElseChanged,
-      ),
-    },
-  ],
-  [
-    "/customer/profile/children/priority-calls",
-    {
-      run: saveThenReload(
-        (context, request) =>
-          context.repositories.family.updatePriorityCalls(portalPriorityCallsBody(request.values)),
-        "portalMessagePriorityCallsSaved",
-        nothingElseChanged,
-      ),
-    },
-  ],
-  ["/customer/support/new", { run: createTicket }],
-  [portalSupportTicketRoute, { run: replyToTicket }],
-]);
+export const portalPeopleSubmissions: ReadonlyMap<ReferenceScreenRoute, PortalSubmissionRow> =
+  new Map<ReferenceScreenRoute, PortalSubmissionRow>([
+    ["/customer/profile/partner-access", { run: invitePartner }],
+    ["/customer/profile/nominee-access", { run: updateNomineeAccess }],
+    [portalMargdarshaksRoute, { run: margdarshaks }],
+    [portalNomineesRoute, { run: nominees }],
+    [
+      "/customer/profile/emergency-contacts",
+      {
+        run: saveThenReload(
+          (context, request) =>
+            context.repositories.profile.updateEmergencyContact(
+              portalEmergencyContactBody(request.values),
+            ),
+          "portalMessageEmergencyContactUpdated",
+          profilePeopleChanged,
+        ),
+      },
+    ],
+    ["/customer/profile/witnesses", { run: witnesses }],
+    [
+      "/customer/profile/family-back-home",
+      {
+        run: saveThenReload(
+          (context, request) =>
+            context.repositories.profile.updateFamilyBackHome(
+              portalFamilyBackHomeBody(request.values),
+            ),
+          "portalMessageFamilyBackHomeUpdated",
+          profilePeopleChanged,
+        ),
+      },
+    ],
+    ["/customer/profile/single-parent", { run: singleParent }],
+    ["/customer/profile/letter", { run: letter("/customer/letter", "portalMessageLetterSaved") }],
+    [
+      "/customer/profile/spouse-letter",
+      { run: letter("/customer/spouse-letter", "portalMessageSpouseLetterSaved") },
+    ],
+    [
+      "/customer/profile/igo-first",
+      { run: letter("/customer/igo-first", "portalMessageIgoFirstSaved") },
+    ],
+    [portalChildrenRoute, { run: children }],
+    [portalBirthdayLettersRoute, { run: birthdayLetters }],
+    [
+      "/customer/profile/children/guardian-briefing",
+      {
+        run: saveThenReload(
+          (context, request) =>
+            context.repositories.family.updateGuardianBriefing(
+              portalGuardianBriefingBody(request.values),
+            ),
+          "portalMessageGuardianBriefingSaved",
+          nothingElseChanged,
+        ),
+      },
+    ],
+    [
+      "/customer/profile/children/priority-calls",
+      {
+        run: saveThenReload(
+          (context, request) =>
+            context.repositories.family.updatePriorityCalls(
+              portalPriorityCallsBody(request.values),
+            ),
+          "portalMessagePriorityCallsSaved",
+          nothingElseChanged,
+        ),
+      },
+    ],
+    ["/customer/support/new", { run: createTicket }],
+    [sampleTicketRoute, { run: replyToTicket }],
+  ]);

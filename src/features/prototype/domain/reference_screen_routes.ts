@@ -1,3 +1,6 @@
+/** The sample support ticket: the catalogue's entry for "/customer/support/tickets/:ticketId". */
+export const sampleTicketRoute = "/customer/support/tickets/QV-2048";
+
 /**
  * The route of every catalogue entry, in catalogue order. Each entry names its route from this
  * list, and the router is built from it, so that the first page knows every route without
@@ -55,10 +58,14 @@ export const referenceScreenRoutes = [
   "/customer/security",
   "/customer/support",
   "/customer/support/new",
-  "/customer/support/tickets/QV-2048",
+  sampleTicketRoute,
   "/customer/how-to",
   "/customer/how-to/tutorial",
   "/customer/setup-required",
 ] as const;
 
+/**
+ * A catalogue route. The engine's per-route tables are keyed by it, so a route that is not in the
+ * catalogue fails the type check.
+ */
 export type ReferenceScreenRoute = (typeof referenceScreenRoutes)[number];

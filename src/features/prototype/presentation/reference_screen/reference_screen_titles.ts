@@ -15,9 +15,8 @@ import { mapOf, pathOf, stringOf, textOf } from "../../application/portal_coerci
 import { humanize, portalInstrumentCategoryNames } from "../../application/portal_names";
 import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
 import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
+import { sampleTicketRoute } from "../../domain/reference_screen_routes";
 import { localizedServerValue } from "../reference_screen_server_values";
-
-export const sampleTicketRoute = "/customer/support/tickets/QV-2048";
 
 const greetings: Readonly<Record<DashboardGreetingPeriod, LocalizedCopy>> = {
   morning: copy("Good morning", "सुप्रभात"),
