@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { compressedCopiesPlugin } from "./scripts/compressed_copies.js";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.js";
+import { firstScreenPreloadPlugin } from "./scripts/first_screen_preload.js";
 
 // Only the two build-time settings reach the bundle; nothing else of the environment does.
 const buildSettings = {
@@ -16,6 +17,19 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(process.env.KELMAR_API_BASE_URL),
+    // The first screen (sign-in, the dashboard, a deep link) needs the router, the route table and
+    // the catalogue screen: the page fetches them with its entry instead of one after another.
+    firstScreenPreloadPlugin({
+      page: "index.html",
+      modules: [
+        "src/core/routing/app_route_table.tsx",
+        "src/features/prototype/domain/reference_screen_catalogue.ts",
+      ],
+      fonts: [
+        "node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2",
+        "node_modules/@fontsource/playfair-display/files/playfair-display-latin-700-normal.woff2",
+      ],
+    }),
     compressedCopiesPlugin(),
   ],
   define: buildSettings,

@@ -57,14 +57,16 @@ export async function writeCompressedCopies(dir: string): Promise<void> {
 /** Compressed copies of the build's text files, written once the build has written everything. */
 export function compressedCopiesPlugin(): Plugin {
   let outDir = "";
+  let written = true;
   return {
     name: "kelmar-compressed-copies",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      written = config.build.write;
     },
     async closeBundle(error?: Error) {
-      if (error === undefined) await writeCompressedCopies(outDir);
+      if (error === undefined && written) await writeCompressedCopies(outDir);
     },
   };
 }

@@ -1,7 +1,10 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { build } from "vite";
 import { describe, expect, it } from "vitest";
+import { chunksBefore } from "../../scripts/first_screen_preload";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -64,4 +67,47 @@ describe("the first page", () => {
   ])("leaves %s to load later", (_label, prefix) => {
     expect(modules.filter((file) => file.startsWith(prefix))).toEqual([]);
   });
+});
+
+/** What the first screen of any location cannot show without: the router and the catalogue screen. */
+const firstScreenModules = (id: string) =>
+  id.includes("/node_modules/react-router/") ||
+  id.endsWith("/src/core/routing/app_route_table.tsx") ||
+  id.endsWith("/src/features/prototype/domain/reference_screen_catalogue.ts");
+
+describe("the built page", () => {
+  it("fetches the first screen's chunks with its entry, not one after another", async () => {
+    const outDir = mkdtempSync(join(tmpdir(), "kelmar-first-page-"));
+    try {
+      const output = await build({
+        configFile: join(root, "vite.config.ts"),
+        logLevel: "silent",
+        build: { write: false, outDir, emptyOutDir: false },
+      });
+      const bundle = (Array.isArray(output) ? output : [output]).flatMap((result) =>
+        "output" in result ? result.output : [],
+      );
+      const page = bundle.find((file) => file.fileName === "index.html");
+      if (page === undefined || page.type !== "asset")
+        throw new Error("The build has no index.html.");
+      const html = String(page.source);
+      const fetched = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+)"/g)]
+        .filter(([tag = ""]) => tag.startsWith("<script") || tag.includes('rel="modulepreload"'))
+        .map(([, file]) => file);
+      const chunks = bundle.flatMap((file) => (file.type === "chunk" ? [file] : []));
+      const entry = chunks.find(
+        (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith("/index.html"),
+      );
+      if (entry === undefined) throw new Error("The build has no entry chunk for index.html.");
+      const needed = chunksBefore(
+        chunks,
+        entry.fileName,
+        chunks.flatMap((chunk) => chunk.moduleIds).filter(firstScreenModules),
+      );
+      expect(needed.length).toBeGreaterThan(1);
+      expect(needed.filter((file) => !fetched.includes(file))).toEqual([]);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
