@@ -29,7 +29,6 @@ async function signIn(page: Page, phone: string): Promise<void> {
 }
 
 const screenHeading = (page: Page) => page.getByRole("heading", { level: 1 });
-const parameter = (page: Page, key: string) => page.getByTestId(`screen-parameter-${key}`);
 
 test.beforeEach(async ({ request }) => {
   const answer = await request.post("/api/__dev/reset");
@@ -81,17 +80,16 @@ test.describe("deep links", () => {
 
   test("e-mail confirmation stays for an anonymous customer with its token", async ({ page }) => {
     await page.goto("/customer/verify-email?token=t");
-    await expect(screenHeading(page)).toHaveText("Email confirmed");
+    // The screen confirms the token it was opened with; the backend knows no token "t".
+    await expect(page.getByRole("alert")).toContainText("verification link");
     await expect(page).toHaveURL(/\/customer\/verify-email\?token=t$/);
-    await expect(parameter(page, "token")).toHaveText("t");
   });
 
   test("a ticket link hands over only its ticket id", async ({ page }) => {
     await signIn(page, finishedPhone);
     await page.goto("/customer/support/tickets/AB-1?page=2");
     await expect(page).toHaveURL(/\/customer\/support\/tickets\/AB-1\?page=2$/);
-    await expect(parameter(page, "ticket_id")).toHaveText("AB-1");
-    await expect(page.getByTestId("screen-parameters").locator("dt")).toHaveText(["ticket_id"]);
+    await expect(screenHeading(page)).toHaveText("Ticket #AB-1");
   });
 
   test("an unfinished customer is held at the setup gate", async ({ page }) => {

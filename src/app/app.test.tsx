@@ -50,7 +50,8 @@ async function renderApp(
       <KelmarCustomerApp />
     </Provider>,
   );
-  await screen.findByRole("heading", { level: 1 });
+  // The screen's code loads on first use, then its data, before its title shows.
+  await screen.findByRole("heading", { level: 1 }, { timeout: 5000 });
   return { store, router };
 }
 

@@ -1,0 +1,35 @@
+// The body's larger blocks that only some routes show: each loads on its own, and a screen starts
+// loading them while its data is on the way.
+
+import Box from "@mui/material/Box";
+import { lazy, Suspense, type ReactNode } from "react";
+
+const loadForm = () => import("./portal_form");
+const loadRecords = () => import("./portal_records");
+const loadSummary = () => import("./portal_data_summary");
+const loadEmptyNotifications = () => import("./notifications_empty_state");
+
+export const PortalForm = lazy(() => loadForm().then((module) => ({ default: module.PortalForm })));
+export const PortalRecords = lazy(() =>
+  loadRecords().then((module) => ({ default: module.PortalRecords })),
+);
+export const PortalDataSummary = lazy(() =>
+  loadSummary().then((module) => ({ default: module.PortalDataSummary })),
+);
+export const NotificationsEmptyState = lazy(() =>
+  loadEmptyNotifications().then((module) => ({ default: module.NotificationsEmptyState })),
+);
+
+/** Starts loading the blocks a generic body may show once its data is in. */
+export function preloadDeferredBlocks(): void {
+  for (const load of [loadForm, loadRecords, loadSummary]) void load().catch(() => undefined);
+}
+
+/** Holds a deferred block's place while its code loads. */
+export function DeferredBlock({ children }: { readonly children: ReactNode }) {
+  return (
+    <Suspense fallback={<Box data-testid="deferred-block" aria-hidden sx={{ minHeight: 48 }} />}>
+      {children}
+    </Suspense>
+  );
+}
