@@ -7,10 +7,13 @@
 //   element.
 // - `consoleErrors`: asking for it makes the test fail when the page logs an error (console_errors.ts).
 // - `app`: the page-model base (app_page.ts) over `page`; it also asks for `consoleErrors`.
+// - `policyViolations` (automatic): every test fails when a page reports a Content-Security-Policy
+//   violation or logs a refusal of a security policy (policy_violations.ts).
 import { test as base, expect } from "@playwright/test";
 import { startDevServer, type DevServer } from "../../server/testing";
 import { AppPage } from "./app_page";
 import { ConsoleErrors } from "./console_errors";
+import { PolicyViolationWatch } from "./policy_violations";
 import { e2eDistDir } from "./server";
 
 function disableAnimations(): void {
@@ -31,6 +34,7 @@ interface TestFixtures {
   readonly seededBackend: void;
   readonly consoleErrors: ConsoleErrors;
   readonly app: AppPage;
+  readonly policyViolations: PolicyViolationWatch;
 }
 
 export const test = base.extend<TestFixtures, { backend: WorkerBackend }>({
@@ -67,6 +71,14 @@ export const test = base.extend<TestFixtures, { backend: WorkerBackend }>({
   app: async ({ page, consoleErrors }, provide, testInfo) => {
     await provide(new AppPage(page, testInfo, consoleErrors));
   },
+  policyViolations: [
+    async ({ page }, provide) => {
+      const watch = await PolicyViolationWatch.start(page);
+      await provide(watch);
+      watch.expectNone();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -49,7 +49,6 @@ describe("security headers", () => {
     const permissions = answer.headers.get("permissions-policy") ?? "";
     expect(permissions).toContain("camera=()");
     expect(permissions).toContain("geolocation=()");
-    expect(permissions).toContain("web-share=(self)");
     if (kind === "api") expect(answer.headers.get("cache-control")).toBe("no-store");
     else expect(answer.headers.get("cache-control")).not.toBe("no-store");
   });
@@ -61,12 +60,15 @@ describe("security headers", () => {
     expect((await app.request("/")).headers.get("cache-control")).toBe("no-cache");
   });
 
-  it("allow no device feature but sharing and copying", async () => {
+  it("allow no device feature but sharing and copying, left at their default (own origin)", async () => {
     const { app } = createDevBackend({ env: {}, staticRoot: root });
     const features = ((await app.request("/")).headers.get("permissions-policy") ?? "").split(", ");
-    expect(features.filter((feature) => !feature.endsWith("=()")).sort()).toEqual([
-      "clipboard-write=(self)",
-      "web-share=(self)",
-    ]);
+    expect(features.filter((feature) => !feature.endsWith("=()"))).toEqual([]);
+    const named = features.map((feature) => feature.split("=")[0]);
+    expect(named).not.toContain("web-share");
+    expect(named).not.toContain("clipboard-write");
+    expect(named).toEqual(
+      expect.arrayContaining(["camera", "microphone", "geolocation", "payment"]),
+    );
   });
 });

@@ -3,9 +3,10 @@ import type { AppEnv } from "./area";
 
 /**
  * Headers of every answer, whatever is served: the page cannot be framed by another site, no
- * address leaks to the sites it links to, no device feature the app does not use is open to it
- * (it shares through the share sheet and copies to the clipboard), and no answer is sniffed as
- * another type. The page's own Content-Security-Policy travels in index.html; only
+ * address leaks to the sites it links to, no device feature the app does not use is open to it,
+ * and no answer is sniffed as another type. The two features it uses, the share sheet
+ * (`web-share`) and copying to the clipboard (`clipboard-write`), are left at their default, the
+ * page's own origin: naming them would only draw a warning from browsers that lack them. The page's own Content-Security-Policy travels in index.html; only
  * `frame-ancestors`, which a meta tag cannot carry, is sent here.
  */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
@@ -17,7 +18,6 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
     "autoplay=()",
     "camera=()",
     "clipboard-read=()",
-    "clipboard-write=(self)",
     "display-capture=()",
     "encrypted-media=()",
     "fullscreen=()",
@@ -34,7 +34,6 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
     "screen-wake-lock=()",
     "serial=()",
     "usb=()",
-    "web-share=(self)",
     "xr-spatial-tracking=()",
   ].join(", "),
   "x-content-type-options": "nosniff",
