@@ -158,7 +158,7 @@ export function DeclaredTotalSheet(props: DeclaredTotalSheetProps) {
           <Typography
             variant="labelSmall"
             component="p"
-            sx={{ color: colors.gold, letterSpacing: "1.5px", textTransform: "uppercase", mb: 1 }}
+            sx={{ color: colors.bronze, letterSpacing: "1.5px", textTransform: "uppercase", mb: 1 }}
           >
             {texts.groupsLabel}
           </Typography>

@@ -29,7 +29,7 @@ export function ReleaseProtectionBanner({ onTap }: { readonly onTap: () => void 
             <Typography
               component="p"
               variant="titleSmall"
-              sx={{ color: colors.coral, fontWeight: 700, m: 0 }}
+              sx={{ color: colors.danger, fontWeight: 700, m: 0 }}
             >
               {t(
                 "On Release: 3 Protections Activate Immediately",

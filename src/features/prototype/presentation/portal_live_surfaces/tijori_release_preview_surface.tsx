@@ -249,7 +249,7 @@ function ReleaseAppRow({ app }: { readonly app: ReleaseAppRowModel }) {
         >
           {app.name}
         </Typography>
-        <Typography component="p" variant="bodySmall" sx={{ color: colors.textMuted, m: 0 }}>
+        <Typography component="p" variant="bodySmall" sx={{ color: colors.textSecondary, m: 0 }}>
           {app.subtitle}
         </Typography>
       </Box>
@@ -261,7 +261,7 @@ function ReleaseAppRow({ app }: { readonly app: ReleaseAppRowModel }) {
           borderRadius: "999px",
           backgroundColor: colors.coralSoft,
           border: `1px solid ${alpha(colors.coral, 0.35)}`,
-          color: colors.coral,
+          color: colors.danger,
           px: "10px",
           py: "3px",
           typography: "labelSmall",
