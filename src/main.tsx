@@ -4,8 +4,10 @@ import { createRoot } from "react-dom/client";
 import { appRouterView, KelmarCustomerApp } from "./app/app";
 import { createAppStore } from "./app/app_store";
 import { appWiring } from "./app/app_wiring";
+import { toolkitHindiLocale } from "./app/toolkit_locale";
 import {
   appLocaleStoreProvider,
+  currentAppLocaleProvider,
   initialAppLocaleProvider,
 } from "./core/localization/app_locale_controller";
 import { PreferencesAppLocaleStore } from "./core/localization/app_locale_store";
@@ -33,6 +35,11 @@ async function main(): Promise<void> {
     override(appLocaleStoreProvider, appLocaleStore),
     override(initialAppLocaleProvider, appLocale),
   ]);
+
+  // A start in Hindi shows the toolkit's Hindi texts from the first frame.
+  if (store.get(currentAppLocaleProvider) === "hi") {
+    await toolkitHindiLocale.load().catch(() => undefined);
+  }
 
   createRoot(rootElement).render(
     <StrictMode>

@@ -1,4 +1,3 @@
-import { enUS, hiIN } from "@mui/material/locale";
 import { useAtomValue } from "jotai";
 import { useLayoutEffect } from "react";
 import { sessionStateProvider } from "../core/auth/session_controller";
@@ -8,6 +7,7 @@ import { AppThemeRoot } from "../core/theme/app_theme_root";
 import "../core/theme/app_theme_fonts";
 import { themeModeProvider } from "../core/theme/theme_controller";
 import { deferredModule, useDeferredModule } from "./deferred_module";
+import { useToolkitLocale } from "./toolkit_locale";
 
 const appTitle = "Kelmar";
 
@@ -21,6 +21,7 @@ export const appRouterView = deferredModule(() => import("./app_router_view"));
 export function KelmarCustomerApp() {
   const mode = useAtomValue(themeModeProvider);
   const locale = useAtomValue(currentAppLocaleProvider);
+  const toolkitLocale = useToolkitLocale(locale);
 
   useLayoutEffect(() => {
     document.title = appTitle;
@@ -28,7 +29,7 @@ export function KelmarCustomerApp() {
   }, [locale]);
 
   return (
-    <AppThemeRoot mode={mode} extension={locale === "hi" ? hiIN : enUS}>
+    <AppThemeRoot mode={mode} extension={toolkitLocale}>
       <AppRouterHost />
     </AppThemeRoot>
   );
