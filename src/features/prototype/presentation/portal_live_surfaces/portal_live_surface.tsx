@@ -14,6 +14,8 @@ type SurfaceModule = () => Promise<{ default: ComponentType<PortalLiveSurfacePro
 
 /** Each surface loads with its route. */
 const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {
+  "/customer/dashboard": () => import("./dashboard_surface"),
+  "/customer/life-signal": () => import("./life_signal_surface"),
   "/customer/instruments": () => import("./instruments_surface"),
   "/customer/instruments/guide": () => import("./instrument_guide_surface"),
   "/customer/instruments/detail": () => import("./instrument_detail_surface"),
@@ -21,6 +23,8 @@ const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {
   "/customer/tijori/guide": () => import("./tijori_guide_surface"),
   "/customer/tijori/detail": () => import("./tijori_detail_surface"),
   "/customer/tijori/release-preview": () => import("./tijori_release_preview_surface"),
+  "/customer/profile": () => import("./profile_surface"),
+  "/customer/profile/settings": () => import("./more_surface"),
   "/customer/how-to": () => import("./how_to_surface"),
   "/customer/how-to/tutorial": () => import("./tutorial_surface"),
 };
