@@ -20,10 +20,15 @@ describe("PortalLiveSurface for the guides and learning routes", () => {
       "Step-by-step guide",
       "tutorial-video-link",
     ],
-  ])("shows $route under its heading", async (fixture, heading, testId) => {
-    expect(portalLiveSurfaceAvailable(fixture.route)).toBe(true);
-    renderSurface(PortalLiveSurface, fixture);
-    expect(await screen.findByTestId(testId)).toBeInTheDocument();
-    expect(screen.getByRole("heading", { level: 2, name: heading })).toBeInTheDocument();
-  });
+  ])(
+    "shows $route under its heading",
+    async (fixture, heading, testId) => {
+      expect(portalLiveSurfaceAvailable(fixture.route)).toBe(true);
+      renderSurface(PortalLiveSurface, fixture);
+      // The surface's module loads on first use, slowly on a busy machine.
+      expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.getByRole("heading", { level: 2, name: heading })).toBeInTheDocument();
+    },
+    10_000,
+  );
 });

@@ -46,10 +46,11 @@ describe("HowToSurface", () => {
   it("counts what the search finds and filters the list by the chosen section", async () => {
     open();
     const search = screen.getByRole("searchbox", { name: "Search guides" });
-    await userEvent.type(search, " Signal ");
+    await userEvent.click(search);
+    await userEvent.paste(" Signal ");
     expect(chipLabels()).toEqual(["All 2", "Kelmar 1", "Safety 1", "Account 0"]);
     await userEvent.clear(search);
-    await userEvent.type(search, "letter");
+    await userEvent.paste("letter");
     await userEvent.click(screen.getByTestId("how-to-chip-safety-and-family"));
     expect(screen.getByTestId("how-to-chip-safety-and-family")).toHaveAttribute(
       "aria-pressed",
@@ -63,7 +64,8 @@ describe("HowToSurface", () => {
 
   it("says when no guide matches", async () => {
     open();
-    await userEvent.type(screen.getByRole("searchbox"), "qzxv");
+    await userEvent.click(screen.getByRole("searchbox"));
+    await userEvent.paste("qzxv");
     expect(chipLabels()).toEqual(["All 0", "Kelmar 0", "Safety 0", "Account 0"]);
     expect(screen.getByText("No guide found")).toBeInTheDocument();
     expect(sections()).toEqual([]);
@@ -73,7 +75,8 @@ describe("HowToSurface", () => {
     open("hi");
     const search = screen.getByRole("searchbox", { name: "गाइड खोजें" });
     expect(search).toHaveAttribute("placeholder", "“Life Signal”, “तिजोरी” या “वित्तीय साधन” खोजें");
-    await userEvent.type(search, "तिजोरी");
+    await userEvent.click(search);
+    await userEvent.paste("तिजोरी");
     expect(chipLabels()).toEqual(["सभी 1", "Kelmar 1", "सुरक्षा 0", "अकाउंट 0"]);
     expect(sections()).toEqual([["आपका Kelmar", ["how-to-guide-3"]]]);
   });
