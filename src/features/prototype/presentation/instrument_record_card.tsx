@@ -18,6 +18,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import type SvgIcon from "@mui/material/SvgIcon";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { createElement } from "react";
@@ -25,7 +26,8 @@ import { currentAppLocaleProvider } from "../../../core/localization/app_locale_
 import { copy, resolveCopy } from "../../../core/localization/localized_copy";
 import { KelmarIconMedallion } from "../../../core/presentation/kelmar_icon_medallion";
 import { KelmarSurfaceCard } from "../../../core/presentation/kelmar_surface_card";
-import { useKelmarColors } from "../../../core/theme/kelmar_theme_colors";
+import { useKelmarColors, type KelmarColorName } from "../../../core/theme/kelmar_theme_colors";
+import { readableTextColor } from "../../../core/theme/readable_text_color";
 import { stringOf, type JsonMap } from "../application/portal_coercions";
 import type { PortalRecord } from "../application/portal_screen_models";
 import {
@@ -212,6 +214,9 @@ export interface RecordActionsProps {
 export function RecordActions({ id, onView, onEdit, onDelete }: RecordActionsProps) {
   const language = useAtomValue(currentAppLocaleProvider);
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
+  const label = (foreground: KelmarColorName, ground: KelmarColorName) =>
+    readableTextColor(colors, foreground, ground, brightness);
   const action = (
     kind: keyof typeof actionLabels,
     Icon: IconComponent,
@@ -249,13 +254,19 @@ export function RecordActions({ id, onView, onEdit, onDelete }: RecordActionsPro
   );
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", width: "100%" }}>
-      {action("view", Visibility, colors.textPrimary, colors.blueSoft, onView)}
+      {action("view", Visibility, label("textPrimary", "blueSoft"), colors.blueSoft, onView)}
       {onEdit === undefined
         ? null
-        : action("edit", Edit, colors.emerald, colors.emeraldSoft, onEdit)}
+        : action("edit", Edit, label("emerald", "emeraldSoft"), colors.emeraldSoft, onEdit)}
       {onDelete === undefined
         ? null
-        : action("delete", DeleteOutlined, colors.danger, colors.dangerSoft, onDelete)}
+        : action(
+            "delete",
+            DeleteOutlined,
+            label("danger", "dangerSoft"),
+            colors.dangerSoft,
+            onDelete,
+          )}
     </Box>
   );
 }

@@ -10,8 +10,8 @@ import { usePortalFieldTexts } from "./portal_field_decoration";
 import { portalPickedFileNames } from "./portal_field_rules";
 
 const attachmentLimits = copy(
-  "Up to 5 files (PNG, JPG, WEBP or PDF), 10 MB each.",
-  "अधिकतम 5 फ़ाइलें (PNG, JPG, WEBP या PDF), हर फ़ाइल 10 MB तक।",
+  "Up to 5 files (PNG, JPG, WebP or PDF), 10 MB each.",
+  "अधिकतम 5 फ़ाइलें (PNG, JPG, WebP या PDF), हर फ़ाइल 10 MB तक।",
 );
 
 /**

@@ -200,7 +200,7 @@ describe("switches and attachments", () => {
     const button = screen.getByRole("button", { name: "Attach files" });
     expect(screen.getByTestId("files-1-files")).toHaveTextContent("scan.pdf, id.png");
     expect(button).toHaveAccessibleDescription(
-      "Up to 5 files (PNG, JPG, WEBP or PDF), 10 MB each. scan.pdf, id.png",
+      "Up to 5 files (PNG, JPG, WebP or PDF), 10 MB each. scan.pdf, id.png",
     );
     await userEvent.click(button);
     expect(form.picks.count).toBe(1);

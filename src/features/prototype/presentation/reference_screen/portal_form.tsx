@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
+import type { FormEvent } from "react";
 import { useIsHindi } from "../../../../core/localization/use_app_localizations";
 import type {
   PortalFieldDefinition,
@@ -27,7 +28,14 @@ export function PortalForm({ snapshot, onSetValue, onPickFiles }: PortalFormProp
   const title = hindi ? "विवरण" : "Details";
   return (
     <Card component="section" aria-label={title} data-testid="portal-form">
-      <Box sx={{ padding: "16px", display: "flex", flexDirection: "column", gap: "16px" }}>
+      <Box
+        component="form"
+        noValidate
+        // The screen's own buttons save the form; a form element lets the browser offer saved
+        // sign-ins, and Enter in a field sends nothing by itself.
+        onSubmit={(event: FormEvent) => event.preventDefault()}
+        sx={{ padding: "16px", display: "flex", flexDirection: "column", gap: "16px" }}
+      >
         <Typography variant="titleLarge" component="h2">
           {title}
         </Typography>
