@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { e2eOutputDir } from "./e2e/support/server";
 import { chromiumLaunchArgs, findChromium } from "./scripts/find_chromium";
 
 // The app is built once (e2e/support/global_setup.ts); every worker serves it from a development
@@ -7,6 +8,7 @@ import { chromiumLaunchArgs, findChromium } from "./scripts/find_chromium";
 // faults the backend touches only its own worker's tests.
 export default defineConfig({
   testDir: "e2e",
+  outputDir: e2eOutputDir,
   globalSetup: "./e2e/support/global_setup.ts",
   workers: availableParallelism(),
   fullyParallel: true,
