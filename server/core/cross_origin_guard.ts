@@ -30,10 +30,16 @@ export function ownOrigin(
   url: string,
   host: string | undefined,
   forwardedProto: string | undefined,
-) {
+): string {
   const address = new URL(url);
   const scheme = forwardedProto?.trim().toLowerCase() === "https" ? "https:" : address.protocol;
-  return `${scheme}//${host ?? address.host}`;
+  try {
+    // As a browser writes an origin: lower case, without the scheme's default port.
+    const origin = new URL(`${scheme}//${host ?? address.host}`);
+    return origin.pathname === "/" ? origin.origin : address.origin;
+  } catch {
+    return address.origin;
+  }
 }
 
 /**
