@@ -111,7 +111,12 @@ export function useReferenceScreenActions(
           return;
         }
         const result = await controller.submit(route, { secondary });
-        if (!latest.current.mounted()) return;
+        if (!latest.current.mounted()) {
+          // A sign-in moves the session gate on before its answer is back: the outcome still
+          // shows, in the app-wide snack bar, over the screen the gate opened.
+          if (result?.message !== undefined) message(result.message);
+          return;
+        }
         if (snapshotHasError(controller.screen(route))) latest.current.revealError();
         if (result === undefined) return;
         const move = navigationAfterSubmission(result, target);
