@@ -76,12 +76,19 @@ export function appScreenRoutes<Entry extends { readonly route: string }>(
     if (entry === undefined) throw new Error(`The catalogue has no entry "${route.entry}".`);
     return { pattern: route.pattern, entry, token: { from: route.from, to: route.to } };
   });
+  // Only a pattern with a token can serve another entry's route; a literal route serves its own
+  // path alone, so the catalogue's routes are compared as text (building a matcher for every pair
+  // cost start-up a tenth of a second on a phone).
+  const served = new Set<string>();
   for (const entry of entries) {
-    const shadowed = routes.some(
-      (route) =>
-        matchPath({ path: route.pattern, caseSensitive: true, end: true }, entry.route) !== null,
-    );
+    const shadowed =
+      served.has(entry.route) ||
+      tokenRoutes.some(
+        (route) =>
+          matchPath({ path: route.pattern, caseSensitive: true, end: true }, entry.route) !== null,
+      );
     if (!shadowed) routes.push({ pattern: entry.route, entry, token: null });
+    served.add(entry.route);
   }
   return routes;
 }
