@@ -9,6 +9,8 @@ export const e2ePort = Number(process.env.KELMAR_E2E_PORT ?? 4179);
 
 export const e2eDistDir = join(tmpdir(), `kelmar-e2e-dist-${e2ePort}`);
 
-/** Artifacts (screenshots, traces) of a run on a port of its own stay apart from the default run's. */
-export const e2eOutputDir =
-  process.env.KELMAR_E2E_PORT === undefined ? "test-results" : `test-results/port-${e2ePort}`;
+/**
+ * Artifacts (screenshots, traces) of a run, in a folder per port: Playwright empties its output folder
+ * when a run starts, so runs sharing one folder would delete each other's artifacts.
+ */
+export const e2eOutputDir = `test-results/port-${e2ePort}`;
