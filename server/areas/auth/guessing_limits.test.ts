@@ -43,10 +43,10 @@ describe("wrong passwords for one phone", () => {
   });
 
   it("locks for a while that doubles with every further lockout", async () => {
-    const { signIn, at } = setup();
+    const { signIn, at } = setup({ KELMAR_SIGNIN_MAX_FAILURES: "2" });
     let now = 0;
-    for (const lockout of [60, 120, 240, 480]) {
-      for (let i = 0; i < 5; i += 1) expect((await signIn(WRONG)).status).toBe(401);
+    for (const lockout of [60, 120, 240]) {
+      for (let i = 0; i < 2; i += 1) expect((await signIn(WRONG)).status).toBe(401);
       expectLocked(await signIn(demoPassword), lockout);
       now += lockout;
       at(now);
@@ -54,11 +54,20 @@ describe("wrong passwords for one phone", () => {
   });
 
   it("forgets the failures at a successful sign-in", async () => {
-    const { signIn } = setup();
-    for (let i = 0; i < 4; i += 1) await signIn(WRONG);
+    const { signIn } = setup({ KELMAR_SIGNIN_MAX_FAILURES: "3" });
+    for (let i = 0; i < 2; i += 1) await signIn(WRONG);
     expect((await signIn(demoPassword)).status).toBe(200);
-    for (let i = 0; i < 4; i += 1) expect((await signIn(WRONG)).status).toBe(401);
+    for (let i = 0; i < 2; i += 1) expect((await signIn(WRONG)).status).toBe(401);
     expect((await signIn(demoPassword)).status).toBe(200);
+  });
+
+  it("forgets the failures after a day without one", async () => {
+    const { signIn, at } = setup({ KELMAR_SIGNIN_MAX_FAILURES: "3" });
+    for (let i = 0; i < 2; i += 1) await signIn(WRONG);
+    at(24 * 60 * 60);
+    for (let i = 0; i < 2; i += 1) expect((await signIn(WRONG)).status).toBe(401);
+    expect((await signIn(WRONG)).status).toBe(401);
+    expect((await signIn(demoPassword)).status).toBe(429);
   });
 
   it("lets no parallel guess slip past the limit", async () => {
@@ -109,9 +118,10 @@ describe("wrong passwords for one phone", () => {
 });
 
 describe("wrong passwords from one client", () => {
-  it("lock the client after 20, whatever the phones", async () => {
-    const { signIn, at } = setup();
-    for (let i = 0; i < 20; i += 1) {
+  it("lock the client after its limit, whatever the phones", async () => {
+    expect(DEFAULT_SETTINGS.signInMaxClientFailures).toBe(20);
+    const { signIn, at } = setup({ KELMAR_SIGNIN_MAX_CLIENT_FAILURES: "6" });
+    for (let i = 0; i < 6; i += 1) {
       const phone = `90000${String(i).padStart(5, "0")}`;
       expect((await signIn(WRONG, phone)).status).toBe(401);
     }
@@ -121,10 +131,10 @@ describe("wrong passwords from one client", () => {
   });
 
   it("stay counted after a successful sign-in", async () => {
-    const { signIn } = setup({ KELMAR_SIGNIN_MAX_CLIENT_FAILURES: "6" });
-    for (let i = 0; i < 3; i += 1) await signIn(WRONG, `900000000${i}`);
+    const { signIn } = setup({ KELMAR_SIGNIN_MAX_CLIENT_FAILURES: "4" });
+    for (let i = 0; i < 2; i += 1) await signIn(WRONG, `900000000${i}`);
     expect((await signIn(demoPassword)).status).toBe(200);
-    for (let i = 3; i < 6; i += 1) await signIn(WRONG, `900000000${i}`);
+    for (let i = 2; i < 4; i += 1) await signIn(WRONG, `900000000${i}`);
     expect((await signIn(demoPassword, familyPhone)).status).toBe(429);
   });
 });
