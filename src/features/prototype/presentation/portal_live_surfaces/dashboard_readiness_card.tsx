@@ -153,7 +153,11 @@ export function ReadinessCard({ score, onOpenRoute }: ReadinessCardProps) {
             color: colors.textPrimary,
           }}
         >
-          <Typography component="span" variant="labelLarge" sx={{ fontWeight: 700 }}>
+          <Typography
+            component="span"
+            variant="labelLarge"
+            sx={{ flex: 1, minWidth: 0, textAlign: "left", fontWeight: 700 }}
+          >
             {nextActionText(
               language,
               nextAction,

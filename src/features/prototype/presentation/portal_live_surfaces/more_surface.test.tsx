@@ -61,8 +61,8 @@ describe("MoreSurface", () => {
       "Data Processingv2.1 · 2025-03-14",
       "Withdrawn: Marketing Emails",
     ]);
-    expect(rows[1]?.querySelector("[data-testid='UndoIcon']")).not.toBeNull();
-    expect(rows[0]?.querySelector("[data-testid='VerifiedUserIcon']")).not.toBeNull();
+    expect(rows[1]?.querySelector("[data-surface-icon='undo']")).not.toBeNull();
+    expect(rows[0]?.querySelector("[data-surface-icon='verified_user']")).not.toBeNull();
   });
 
   it("offers export and sign-out only once their records exist, and hands them over", async () => {

@@ -165,6 +165,7 @@ function MoreShortcut({
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
+        justifyContent: "flex-start",
         gap: "8px",
         p: "16px 8px",
         borderRadius: "22px",

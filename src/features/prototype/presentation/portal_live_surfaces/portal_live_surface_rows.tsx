@@ -37,7 +37,7 @@ export function SurfaceMedallion({
   const { Glyph } = icon;
   return (
     <KelmarIconMedallion
-      icon={<Glyph aria-hidden="true" />}
+      icon={<Glyph aria-hidden="true" data-surface-icon={icon.name} />}
       accent={accent ?? accentForPortalIcon(icon.name)}
       tinted={tinted}
       size={size}
