@@ -105,7 +105,10 @@ export function firstScreenPreloadPlugin(options: FirstScreenPreloadOptions): Pl
         );
         const fonts = options.fonts.flatMap((font) => {
           const asset = Object.values(bundle).find(
-            (output) => output.type === "asset" && output.originalFileNames.includes(font),
+            (output) =>
+              output.type === "asset" &&
+              // A linked node_modules folder names its files from outside the root.
+              output.originalFileNames.some((name) => name === font || name.endsWith(`/${font}`)),
           );
           if (asset === undefined) warn(`first-screen preload: ${font} is not in the build`);
           return asset === undefined ? [] : [asset.fileName];

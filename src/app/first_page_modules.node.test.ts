@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { chunksBefore } from "../../scripts/first_screen_preload";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
@@ -76,7 +76,10 @@ const firstScreenModules = (id: string) =>
   id.endsWith("/src/features/prototype/domain/reference_screen_catalogue.ts");
 
 describe("the built page", () => {
-  it("fetches the first screen's chunks with its entry, not one after another", async () => {
+  let html = "";
+  let needed: readonly string[] = [];
+
+  beforeAll(async () => {
     const outDir = mkdtempSync(join(tmpdir(), "kelmar-first-page-"));
     try {
       const output = await build({
@@ -90,24 +93,38 @@ describe("the built page", () => {
       const page = bundle.find((file) => file.fileName === "index.html");
       if (page === undefined || page.type !== "asset")
         throw new Error("The build has no index.html.");
-      const html = String(page.source);
-      const fetched = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+)"/g)]
-        .filter(([tag = ""]) => tag.startsWith("<script") || tag.includes('rel="modulepreload"'))
-        .map(([, file]) => file);
+      html = String(page.source);
       const chunks = bundle.flatMap((file) => (file.type === "chunk" ? [file] : []));
       const entry = chunks.find(
         (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith("/index.html"),
       );
       if (entry === undefined) throw new Error("The build has no entry chunk for index.html.");
-      const needed = chunksBefore(
+      needed = chunksBefore(
         chunks,
         entry.fileName,
         chunks.flatMap((chunk) => chunk.moduleIds).filter(firstScreenModules),
       );
-      expect(needed.length).toBeGreaterThan(1);
-      expect(needed.filter((file) => !fetched.includes(file))).toEqual([]);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }
   }, 60_000);
+
+  it("fetches the first screen's chunks with its entry, not one after another", () => {
+    const fetched = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+)"/g)]
+      .filter(([tag = ""]) => tag.startsWith("<script") || tag.includes('rel="modulepreload"'))
+      .map(([, file]) => file);
+    expect(needed.length).toBeGreaterThan(1);
+    expect(needed.filter((file) => !fetched.includes(file))).toEqual([]);
+  });
+
+  it.each([["dm-sans-latin-400-normal"], ["playfair-display-latin-700-normal"]])(
+    "preloads the font file %s that the first screen's text is set in",
+    (font) => {
+      expect(html).toMatch(
+        new RegExp(
+          `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/${font}-[^"]+\\.woff2">`,
+        ),
+      );
+    },
+  );
 });
