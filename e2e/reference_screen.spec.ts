@@ -74,9 +74,12 @@ test.describe("the public header", () => {
 
     const heading = page.getByRole("heading", { level: 1 });
     await expect(heading).toHaveText("Welcome back");
+    const mobile = page.locator('input[name="phone"]');
+    await mobile.fill("9876543210");
     await screen.switchLanguage();
     await expect(heading).toHaveText("फिर से स्वागत है");
     await expect(page).toHaveURL(/\/customer\/login$/);
+    await expect(mobile).toHaveValue("9876543210");
     await app.expectNoAxeViolations();
   });
 });
