@@ -38,7 +38,7 @@ export function FormFieldGuideShortcut({
         borderColor={alpha(colors.blue, 0.3)}
         onTap={onTap}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: "16px" }} role="link">
+        <Box sx={{ display: "flex", alignItems: "center", gap: "16px" }}>
           <KelmarIconMedallion icon={<MenuBookOutlined />} accent="blue" size={48} iconSize={24} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography

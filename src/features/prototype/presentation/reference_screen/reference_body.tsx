@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import type { ReactNode, Ref } from "react";
+import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
@@ -115,7 +116,7 @@ function BodyBlock({
       return (
         <HeroArtwork
           asset={block.asset}
-          label={body.title}
+          label={resolveCopy(spec.title, languageCode)}
           authenticated={spec.family === "authenticated"}
           aspectRatio={spec.heroAspectRatio}
         />
