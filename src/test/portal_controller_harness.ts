@@ -9,7 +9,7 @@ import {
   type SessionAccount,
 } from "../core/auth/session_controller";
 import { override, type AppStore } from "../core/state/state_entries";
-import type { JsonMap } from "../features/prototype/application/portal_coercions";
+import type { JsonMap } from "../core/api/json_values";
 import {
   portalRepositoriesProvider,
   type PortalRepositories,

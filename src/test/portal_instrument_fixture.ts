@@ -1,7 +1,7 @@
 // A small registry with every field type and storage slot, and the payload pieces around it,
 // for the tests of the instrument form, its values, its validation and its body.
 
-import type { JsonMap } from "../features/prototype/application/portal_coercions";
+import type { JsonMap } from "../core/api/json_values";
 import type { PortalPayload } from "../features/prototype/application/portal_screen_models";
 
 export const fixtureIds = {

@@ -1,6 +1,6 @@
 // The forms of the sign-in, account and people screens.
 
-import { stringOf } from "./portal_coercions";
+import { stringOf } from "../../../core/api/json_values";
 import {
   portalChoiceField,
   portalFields,

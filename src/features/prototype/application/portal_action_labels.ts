@@ -2,7 +2,7 @@
 // secondary button may be used. A label left undefined keeps the catalogue's label.
 
 import { copy, type LocalizedCopy } from "../../../core/localization/localized_copy";
-import { pathOf, stringOf, textOf } from "./portal_coercions";
+import { pathOf, stringOf, textOf } from "../../../core/api/json_values";
 import { portalInstrumentCategoryNames } from "./portal_names";
 import type { PortalMemory, PortalScreenSnapshot } from "./portal_screen_models";
 import { sampleTicketRoute, type ReferenceScreenRoute } from "../domain/reference_screen_routes";

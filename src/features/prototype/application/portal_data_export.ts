@@ -1,6 +1,6 @@
 // The customer's data export as the file handed to the share sheet.
 
-import type { JsonMap } from "./portal_coercions";
+import type { JsonMap } from "../../../core/api/json_values";
 
 export const portalDataExportSubject = "Kelmar data export";
 export const portalDataExportContentType = "application/json";

@@ -1,6 +1,6 @@
 // The forms of the family, letter, digital-vault, declared-total, support and settings screens.
 
-import { integerOf, pathOf, stringOf, textOf } from "./portal_coercions";
+import { integerOf, pathOf, stringOf, textOf } from "../../../core/api/json_values";
 import {
   portalChoiceField,
   portalFields,

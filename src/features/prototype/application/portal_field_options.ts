@@ -1,6 +1,6 @@
 // The constant option lists of the fixed forms, and the option lists built from a payload.
 
-import { mapItemsOf, pathOf, textOf } from "./portal_coercions";
+import { mapItemsOf, pathOf, textOf } from "../../../core/api/json_values";
 import {
   portalFieldOption,
   type PortalFieldOption,

@@ -6,7 +6,7 @@ import {
   CustomerValidators,
   SensitiveDataGuard,
 } from "../../../core/validation/customer_validators";
-import { digitsOf, listOf, pathOf, stringOf, type JsonMap } from "./portal_coercions";
+import { digitsOf, listOf, pathOf, stringOf, type JsonMap } from "../../../core/api/json_values";
 import { portalMapView, portalNewNomineeSentinel } from "./portal_instrument_registry";
 import type {
   PortalFieldDefinition,

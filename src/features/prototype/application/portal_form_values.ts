@@ -1,7 +1,7 @@
 // How a form's values change: one value set by the user, with the rules that follow from it, and
 // the people forms opened, switched and closed. Pure functions over immutable values.
 
-import { stringOf, textOf, type JsonMap } from "./portal_coercions";
+import { stringOf, textOf, type JsonMap } from "../../../core/api/json_values";
 import {
   portalInstrumentValuesForCategory,
   portalNewNomineeSentinel,

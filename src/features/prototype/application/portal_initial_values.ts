@@ -1,7 +1,14 @@
 // The values a form starts from once its route has loaded: the stored profile, contacts, letters
 // and preferences, the instrument or vault item being edited, or plain defaults.
 
-import { listOf, mapItemsOf, mapOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
+import {
+  listOf,
+  mapItemsOf,
+  mapOf,
+  pathOf,
+  textOf,
+  type JsonMap,
+} from "../../../core/api/json_values";
 import {
   portalCategoryToken,
   portalInstrumentCategoryParameter,

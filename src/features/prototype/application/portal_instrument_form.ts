@@ -1,7 +1,7 @@
 // The add-and-edit form of an instrument. Its fields come from the server's registry for the
 // chosen category, framed by the fields every instrument has.
 
-import { listOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
+import { listOf, pathOf, textOf, type JsonMap } from "../../../core/api/json_values";
 import {
   portalChoiceField,
   portalFields,

@@ -1,7 +1,7 @@
 // Readers of the server's instrument registry and of the plan it is shown for, shared by the
 // instrument form, its initial values, its validation and its request body.
 
-import { listOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
+import { listOf, pathOf, textOf, type JsonMap } from "../../../core/api/json_values";
 import type { PortalFormValues, PortalPayload } from "./portal_screen_models";
 
 /** The nominee choice that means "the nominee is typed in as a name". */

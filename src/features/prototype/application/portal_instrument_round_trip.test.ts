@@ -4,7 +4,7 @@
 
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import type { JsonMap } from "./portal_coercions";
+import type { JsonMap } from "../../../core/api/json_values";
 import { portalValidateForm } from "./portal_form_validation";
 import { portalInitialValues } from "./portal_initial_values";
 import { portalInstrumentFields } from "./portal_instrument_form";

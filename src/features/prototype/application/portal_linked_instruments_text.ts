@@ -1,5 +1,5 @@
 import { copy, type LocalizedCopy } from "../../../core/localization/localized_copy";
-import { numberOf, textOf } from "./portal_coercions";
+import { numberOf, textOf } from "../../../core/api/json_values";
 
 const englishPlurals = new Intl.PluralRules("en");
 const hindiPlurals = new Intl.PluralRules("hi");

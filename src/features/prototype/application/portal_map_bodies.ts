@@ -1,7 +1,14 @@
 // Request bodies of the digital vault and the nominee cross-check, and the declared total read
 // from a score-credit form.
 
-import { mapItemsOf, nullableOf, pathOf, stringOf, textOf, type JsonMap } from "./portal_coercions";
+import {
+  mapItemsOf,
+  nullableOf,
+  pathOf,
+  stringOf,
+  textOf,
+  type JsonMap,
+} from "../../../core/api/json_values";
 import type { PortalFormValues } from "./portal_screen_models";
 
 /** The body of a vault item create or update. */

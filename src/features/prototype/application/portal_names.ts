@@ -2,7 +2,7 @@
 // without a name gives none; callers then fall back, usually to `humanize` of the token.
 
 import { copy, type LocalizedCopy } from "../../../core/localization/localized_copy";
-import { pathOf, textOf } from "./portal_coercions";
+import { pathOf, textOf } from "../../../core/api/json_values";
 import { portalTijoriTypeOptions } from "./portal_field_options";
 import type { PortalPayload } from "./portal_screen_models";
 

@@ -13,7 +13,7 @@ import {
   portalDriver,
   type PortalDriver,
 } from "../../../test/dev_backend.integration";
-import { pathOf } from "./portal_coercions";
+import { pathOf } from "../../../core/api/json_values";
 import type { PortalRecord } from "./portal_screen_models";
 
 const server = devBackendPerFile();

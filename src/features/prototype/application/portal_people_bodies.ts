@@ -1,7 +1,13 @@
 // Request bodies of the people, family and letter forms, built from the form values. Names are
 // trimmed before they are tested, so a name of spaces never becomes a contact without a name.
 
-import { clearableOf, digitsOf, nullableOf, stringOf, type JsonMap } from "./portal_coercions";
+import {
+  clearableOf,
+  digitsOf,
+  nullableOf,
+  stringOf,
+  type JsonMap,
+} from "../../../core/api/json_values";
 import type { PortalFormValues } from "./portal_screen_models";
 
 /** The integer that a text spells with optional sign and digits only, or undefined. */

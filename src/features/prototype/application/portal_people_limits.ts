@@ -1,7 +1,7 @@
 // Whether the customer's plan leaves a free nominee or Margdarshak slot, from the server's
 // limit records in the profile.
 
-import { integerOf, listOf, mapOf, pathOf } from "./portal_coercions";
+import { integerOf, listOf, mapOf, pathOf } from "../../../core/api/json_values";
 import type { PortalPayload } from "./portal_screen_models";
 
 interface LimitKeys {

@@ -10,7 +10,7 @@ import {
   portalAttachmentFileName,
   portalAttachmentRejection,
 } from "./portal_attachments";
-import { pathOf, textOf, type JsonMap } from "./portal_coercions";
+import { pathOf, textOf, type JsonMap } from "../../../core/api/json_values";
 import type { PortalControllerContext } from "./portal_controller_context";
 import {
   portalDataExportBytes,

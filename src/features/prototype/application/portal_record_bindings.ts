@@ -1,6 +1,6 @@
 // The record list of a screen, as a pure function of its route and its route payload.
 
-import { integerOf, mapItemsOf, pathOf, textOf, type JsonMap } from "./portal_coercions";
+import { integerOf, mapItemsOf, pathOf, textOf, type JsonMap } from "../../../core/api/json_values";
 import { portalLinkedInstrumentsCopy } from "./portal_linked_instruments_text";
 import { humanize } from "./portal_names";
 import { encodePathSegment, routeWithQuery } from "./portal_route_links";

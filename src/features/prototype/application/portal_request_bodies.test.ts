@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonMap } from "./portal_coercions";
+import type { JsonMap } from "../../../core/api/json_values";
 import { fixtureIds, fixturePayload } from "../../../test/portal_instrument_fixture";
 import {
   portalInstrumentPayload,

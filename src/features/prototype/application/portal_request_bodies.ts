@@ -10,7 +10,7 @@ import {
   pathOf,
   stringOf,
   textOf,
-} from "./portal_coercions";
+} from "../../../core/api/json_values";
 import {
   portalCategoryHasNomineeField,
   portalInstrumentFieldVisible,

@@ -11,7 +11,7 @@ import {
   pathOf,
   textOf,
   type JsonMap,
-} from "./portal_coercions";
+} from "../../../core/api/json_values";
 import { inParallel } from "./portal_parallel_requests";
 import type { PortalRepositories } from "./portal_repositories";
 import type { PortalMemory, PortalMemoryKey, PortalPayload } from "./portal_screen_models";

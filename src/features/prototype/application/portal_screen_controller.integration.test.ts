@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { seededCustomers } from "../../../test/dev_backend_client";
 import { devBackendPerFile, devBackendStore } from "../../../test/dev_backend.integration";
-import { listOf, mapOf, pathOf, textOf } from "./portal_coercions";
+import { listOf, mapOf, pathOf, textOf } from "../../../core/api/json_values";
 import { sampleTicketRoute } from "../domain/reference_screen_routes";
 import { portalRoutesWithPayload } from "./portal_route_payloads";
 import {

@@ -23,7 +23,7 @@ import {
   storeOf,
   type StateCell,
 } from "../../../core/state/state_entries";
-import { mapOf, textOf } from "./portal_coercions";
+import { mapOf, textOf } from "../../../core/api/json_values";
 import type { PortalControllerContext, PortalLoadOptions } from "./portal_controller_context";
 import { portalFieldsFor } from "./portal_form_fields";
 import {

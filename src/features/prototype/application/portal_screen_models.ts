@@ -2,7 +2,7 @@
 // so a screen may keep any snapshot it was handed.
 
 import type { ApiFailure } from "../../../core/api/api_failure";
-import type { JsonMap } from "./portal_coercions";
+import type { JsonMap } from "../../../core/api/json_values";
 import type { PortalMessageKey } from "./portal_message_keys";
 
 /** The keys under which the controller carries values from one screen to another. */

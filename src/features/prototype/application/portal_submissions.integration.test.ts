@@ -10,7 +10,7 @@ import {
   portalDriver,
   type PortalDriver,
 } from "../../../test/dev_backend.integration";
-import { mapItemsOf, mapOf, pathOf, textOf } from "./portal_coercions";
+import { mapItemsOf, mapOf, pathOf, textOf } from "../../../core/api/json_values";
 import { portalNewNomineeSentinel } from "./portal_instrument_registry";
 import type { PortalFieldDefinition } from "./portal_screen_models";
 

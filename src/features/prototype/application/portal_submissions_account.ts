@@ -1,7 +1,14 @@
 // Submissions of the sign-in, password-recovery, live-access, feedback, Life Signal, notification,
 // account-settings and onboarding screens.
 
-import { digitsOf, nullableOf, pathOf, stringOf, textOf, type JsonMap } from "./portal_coercions";
+import {
+  digitsOf,
+  nullableOf,
+  pathOf,
+  stringOf,
+  textOf,
+  type JsonMap,
+} from "../../../core/api/json_values";
 import type { PortalControllerContext } from "./portal_controller_context";
 import type { PortalMessageKey } from "./portal_message_keys";
 import { portalPersonalProfileUpdateRequest } from "./portal_request_bodies";

@@ -1,7 +1,7 @@
 // Submissions of the instrument and digital-vault screens: saving an item, the detail screens'
 // edit buttons, the declared totals and the nominee cross-check.
 
-import { pathOf, stringOf, textOf, type JsonMap } from "./portal_coercions";
+import { pathOf, stringOf, textOf, type JsonMap } from "../../../core/api/json_values";
 import type { PortalControllerContext } from "./portal_controller_context";
 import {
   portalDeclaredTotalOf,

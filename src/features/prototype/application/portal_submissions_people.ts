@@ -1,7 +1,14 @@
 // Submissions of the people, family, letter and support screens.
 
 import type { LetterPath } from "../../profile/data/profile_repository";
-import { clearableOf, digitsOf, mapOf, pathOf, stringOf, textOf } from "./portal_coercions";
+import {
+  clearableOf,
+  digitsOf,
+  mapOf,
+  pathOf,
+  stringOf,
+  textOf,
+} from "../../../core/api/json_values";
 import type { PortalControllerContext } from "./portal_controller_context";
 import {
   portalBirthdayLettersRoute,

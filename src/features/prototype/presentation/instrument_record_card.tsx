@@ -28,7 +28,7 @@ import { KelmarIconMedallion } from "../../../core/presentation/kelmar_icon_meda
 import { KelmarSurfaceCard } from "../../../core/presentation/kelmar_surface_card";
 import { useKelmarColors, type KelmarColorName } from "../../../core/theme/kelmar_theme_colors";
 import { readableTextColor } from "../../../core/theme/readable_text_color";
-import { stringOf, type JsonMap } from "../application/portal_coercions";
+import { stringOf, type JsonMap } from "../../../core/api/json_values";
 import type { PortalRecord } from "../application/portal_screen_models";
 import {
   categoryAccent,

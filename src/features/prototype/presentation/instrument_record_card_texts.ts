@@ -8,7 +8,7 @@ import {
 } from "../../../core/localization/iso_dates";
 import { copy, resolveCopy, type LocalizedCopy } from "../../../core/localization/localized_copy";
 import type { KelmarAccent } from "../../../core/presentation/kelmar_icon_medallion";
-import { stringOf, type JsonMap } from "../application/portal_coercions";
+import { stringOf, type JsonMap } from "../../../core/api/json_values";
 import {
   portalInstrumentCategoryNames,
   portalInstrumentStatusNames,

@@ -1,5 +1,5 @@
 import { copy, resolveCopy, type LocalizedCopy } from "../../../core/localization/localized_copy";
-import { stringOf } from "../application/portal_coercions";
+import { stringOf } from "../../../core/api/json_values";
 import { humanize, portalInstrumentStatusNames } from "../application/portal_names";
 
 /** Display texts of the account, access, invitation and request states the backend reports. */

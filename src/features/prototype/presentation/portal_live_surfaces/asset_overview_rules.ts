@@ -6,7 +6,7 @@ import {
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { pathOf, type JsonMap } from "../../application/portal_coercions";
+import { pathOf, type JsonMap } from "../../../../core/api/json_values";
 import {
   portalCategoryToken,
   portalMapItems,

@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import {
   nextActionText,
   readinessBand,

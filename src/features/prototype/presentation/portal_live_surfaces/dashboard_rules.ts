@@ -7,7 +7,7 @@ import {
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { textOf, type JsonMap } from "../../application/portal_coercions";
+import { textOf, type JsonMap } from "../../../../core/api/json_values";
 import {
   surfaceHumanize,
   surfaceInt,

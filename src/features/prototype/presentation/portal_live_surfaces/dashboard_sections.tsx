@@ -16,7 +16,7 @@ import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_med
 import { kelmarAssetUrl } from "../../../../core/presentation/kelmar_artwork";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { dashboardClockProvider } from "../../../dashboard/application/dashboard_clock";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import { dashboardAlerts, maturitySubtitle, upcomingMaturities } from "./dashboard_rules";
 import { surfaceIcon, type SurfaceIcon } from "./portal_live_surface_icon";
 import { NoticeCard, SurfaceListRow, SurfaceMedallion } from "./portal_live_surface_rows";

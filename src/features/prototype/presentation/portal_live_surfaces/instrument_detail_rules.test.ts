@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import { instrumentDetail, instrumentEditRouteFromDetail } from "./instrument_detail_rules";
 
 const registry: JsonMap = {

@@ -6,7 +6,7 @@ import {
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { pathOf, textOf, type JsonMap } from "../../application/portal_coercions";
+import { pathOf, textOf, type JsonMap } from "../../../../core/api/json_values";
 import { portalInstrumentEntityValues } from "../../application/portal_initial_values";
 import {
   portalInstrumentFieldVisible,

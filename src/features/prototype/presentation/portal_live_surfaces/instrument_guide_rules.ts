@@ -9,7 +9,7 @@ import {
   type InstrumentCategoryToken,
 } from "../../../how_to/domain/instrument_guide_content";
 import { guideTextIn } from "../../../how_to/domain/guide_text";
-import { textOf, type JsonMap } from "../../application/portal_coercions";
+import { textOf, type JsonMap } from "../../../../core/api/json_values";
 import {
   portalCategoryToken,
   portalRegistryCategories,

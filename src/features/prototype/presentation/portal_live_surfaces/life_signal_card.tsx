@@ -1,5 +1,5 @@
 import { LifeSignalHero } from "../../../life_signal/presentation/life_signal_hero";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 
 export interface LifeSignalCardProps {
   /** The payload's "life_signal" map. */

@@ -12,7 +12,7 @@ import {
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import { surfaceInt, surfaceMapList, surfaceString } from "./portal_live_surface_readers";
 
 export interface LifeSignalStep {

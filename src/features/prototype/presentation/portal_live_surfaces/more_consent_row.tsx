@@ -1,7 +1,7 @@
 import Undo from "@mui/icons-material/Undo";
 import VerifiedUser from "@mui/icons-material/VerifiedUser";
 import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import { consentRowText } from "./more_rules";
 import { surfaceIcon } from "./portal_live_surface_icon";
 import { SurfaceListRow, SurfaceMedallion } from "./portal_live_surface_rows";

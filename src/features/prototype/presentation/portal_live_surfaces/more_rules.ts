@@ -2,7 +2,7 @@
 // status and the consent history's rows.
 
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import type { PortalRecord } from "../../application/portal_screen_models";
 import { portalErasureStatusLabel } from "../portal_message_copy";
 import { surfaceMap, surfaceMapList, surfaceString } from "./portal_live_surface_readers";

@@ -4,7 +4,7 @@
 
 import { resolveCopy, copy } from "../../../../core/localization/localized_copy";
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
-import { mapItemsOf, mapOf, textOf, type JsonMap } from "../../application/portal_coercions";
+import { mapItemsOf, mapOf, textOf, type JsonMap } from "../../../../core/api/json_values";
 import {
   humanize,
   portalTijoriTypeNames,

@@ -6,7 +6,7 @@ import {
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { textOf, type JsonMap } from "../../application/portal_coercions";
+import { textOf, type JsonMap } from "../../../../core/api/json_values";
 import { surfaceHumanize, surfaceMap, surfaceString } from "./portal_live_surface_readers";
 
 /** The first letters of the first two words, upper-cased. */

@@ -3,7 +3,7 @@
 
 import { formatYearMonthDay, parseIsoDateTime } from "../../../../core/localization/iso_dates";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
-import { textOf } from "../../application/portal_coercions";
+import { textOf } from "../../../../core/api/json_values";
 import { portalMapView } from "../../application/portal_instrument_registry";
 import {
   humanize,

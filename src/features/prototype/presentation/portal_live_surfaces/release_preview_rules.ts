@@ -6,7 +6,7 @@ import {
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { pathOf, type JsonMap } from "../../application/portal_coercions";
+import { pathOf, type JsonMap } from "../../../../core/api/json_values";
 import { portalMapItems } from "../../application/portal_instrument_registry";
 import type { PortalPayload } from "../../application/portal_screen_models";
 import { surfaceString, tijoriTypeLabel } from "./portal_live_surface_readers";

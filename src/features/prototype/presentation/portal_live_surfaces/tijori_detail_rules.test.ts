@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import { tijoriDetail, tijoriEditRouteFromDetail } from "./tijori_detail_rules";
 
 function detail(entity: JsonMap, language = "en") {

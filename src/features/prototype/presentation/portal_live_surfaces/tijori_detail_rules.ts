@@ -5,7 +5,7 @@ import {
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { textOf } from "../../application/portal_coercions";
+import { textOf } from "../../../../core/api/json_values";
 import { portalMapView } from "../../application/portal_instrument_registry";
 import { routeWithQuery } from "../../application/portal_route_links";
 import type { PortalPayload } from "../../application/portal_screen_models";

@@ -1,7 +1,7 @@
 // The Digital Tijori overview's tiles, one per saved app, from the route's payload and records.
 
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
-import { pathOf } from "../../application/portal_coercions";
+import { pathOf } from "../../../../core/api/json_values";
 import { portalMapItems } from "../../application/portal_instrument_registry";
 import { routeWithQuery } from "../../application/portal_route_links";
 import type { PortalPayload, PortalRecord } from "../../application/portal_screen_models";

@@ -7,7 +7,7 @@ import { initialAppLocaleProvider } from "../../../../core/localization/app_loca
 import { AppOverlayHost } from "../../../../core/presentation/app_overlays";
 import { renderInAppTheme } from "../../../../core/presentation/kelmar_components_test_support";
 import { override } from "../../../../core/state/state_entries";
-import type { JsonMap } from "../../application/portal_coercions";
+import type { JsonMap } from "../../../../core/api/json_values";
 import {
   copySnapshotWith,
   emptyPortalScreenSnapshot,

@@ -1,7 +1,7 @@
 // The contact-list editor's items and the lists it hands the form after an add, a removal or a
 // change of one sub-field.
 
-import { mapItemsOf, stringOf, type JsonMap } from "../../application/portal_coercions";
+import { mapItemsOf, stringOf, type JsonMap } from "../../../../core/api/json_values";
 
 /** The items of a contact-list value: a copy of each map in the list, other elements skipped. */
 export function portalCollectionItems(value: unknown): readonly JsonMap[] {

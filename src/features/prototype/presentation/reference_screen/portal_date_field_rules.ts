@@ -6,7 +6,7 @@ import {
   parseIsoDateTime,
   writtenCalendarDate,
 } from "../../../../core/localization/iso_dates";
-import { stringOf } from "../../application/portal_coercions";
+import { stringOf } from "../../../../core/api/json_values";
 
 export interface PortalDateRange {
   /** "YYYY-MM-DD" of the first day the picker offers. */

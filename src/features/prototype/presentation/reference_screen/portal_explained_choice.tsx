@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useId } from "react";
-import { stringOf } from "../../application/portal_coercions";
+import { stringOf } from "../../../../core/api/json_values";
 import type {
   PortalFieldDefinition,
   PortalFieldOption,

@@ -1,7 +1,7 @@
 // The rules behind the form's controls, as plain functions: what a text input lets through, which
 // chips and options are selected, the texts in the screen's language.
 
-import { stringOf } from "../../application/portal_coercions";
+import { stringOf } from "../../../../core/api/json_values";
 import type {
   PortalFieldDefinition,
   PortalFieldOption,

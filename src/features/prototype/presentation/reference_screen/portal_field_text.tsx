@@ -6,7 +6,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import { useState, type ReactNode } from "react";
-import { stringOf } from "../../application/portal_coercions";
+import { stringOf } from "../../../../core/api/json_values";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
 import type { PortalFieldProps } from "./portal_field";
 import { threeLinesAtMost, usePortalFieldTexts } from "./portal_field_decoration";

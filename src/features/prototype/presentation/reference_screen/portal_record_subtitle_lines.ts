@@ -3,7 +3,7 @@
 
 import { formatDateAndTime, parseIsoDateTime } from "../../../../core/localization/iso_dates";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
-import { stringOf } from "../../application/portal_coercions";
+import { stringOf } from "../../../../core/api/json_values";
 import type { PortalRecord } from "../../application/portal_screen_models";
 import { portalTicketStatusLabel } from "../portal_message_copy";
 import { actionRecordCopy } from "./reference_action_rules";

@@ -14,7 +14,7 @@ import { useTheme } from "@mui/material/styles";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
-import { mapItemsOf, mapOf, textOf, type JsonMap } from "../../application/portal_coercions";
+import { mapItemsOf, mapOf, textOf, type JsonMap } from "../../../../core/api/json_values";
 import type { PortalPayload, PortalRecord } from "../../application/portal_screen_models";
 import { InstrumentRecordCard } from "../instrument_record_card";
 import { LiveAccessShareCard } from "./live_access_share_card";

@@ -5,13 +5,7 @@ import {
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import {
-  integerOf,
-  listOf,
-  mapOf,
-  stringOf,
-  type JsonMap,
-} from "../../application/portal_coercions";
+import { integerOf, listOf, mapOf, stringOf, type JsonMap } from "../../../../core/api/json_values";
 import type { PortalPayload } from "../../application/portal_screen_models";
 import { localizedServerValue } from "../reference_screen_server_values";
 import { formatTimestamp } from "./portal_record_subtitle_lines";

@@ -2,7 +2,7 @@
 // sections built from live data and the badge above the titles.
 
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
-import { pathOf, stringOf, textOf } from "../../application/portal_coercions";
+import { pathOf, stringOf, textOf } from "../../../../core/api/json_values";
 import { portalErasureIsOutstanding } from "../../application/portal_family_forms";
 import {
   portalCanAddMargdarshak,

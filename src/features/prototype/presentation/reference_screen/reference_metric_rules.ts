@@ -1,7 +1,7 @@
 // The figure, caption and ring of the metric card.
 
 import { resolveCopy } from "../../../../core/localization/localized_copy";
-import { numberOf, pathOf, textOf } from "../../application/portal_coercions";
+import { numberOf, pathOf, textOf } from "../../../../core/api/json_values";
 import type { PortalPayload } from "../../application/portal_screen_models";
 import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
 

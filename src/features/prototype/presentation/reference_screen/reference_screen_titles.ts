@@ -11,7 +11,7 @@ import {
   type DashboardGreetingPeriod,
 } from "../../../dashboard/domain/dashboard_greeting";
 import { selectedCustomerTutorial } from "../../../how_to/domain/customer_tutorials";
-import { mapOf, pathOf, stringOf, textOf } from "../../application/portal_coercions";
+import { mapOf, pathOf, stringOf, textOf } from "../../../../core/api/json_values";
 import { humanize, portalInstrumentCategoryNames } from "../../application/portal_names";
 import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
 import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
