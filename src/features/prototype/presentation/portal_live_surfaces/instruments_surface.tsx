@@ -32,6 +32,7 @@ import { EmptyMessage, SafetyStrip } from "./portal_live_surface_rows";
 import { MainPageColumn, SurfaceGap } from "./portal_live_surface_shared";
 import { useSurfaceLanguage, useSurfaceText } from "./portal_live_surface_text";
 import { useDeclaredTotalSheet } from "./use_declared_total_sheet";
+import { CardList } from "./virtual_card_list";
 
 const route = "/customer/instruments";
 
@@ -154,30 +155,21 @@ export default function InstrumentsSurface(props: PortalLiveSurfaceProps) {
             />
           </KelmarSurfaceCard>
         ) : (
-          <Box
-            component="ul"
-            data-testid="instrument-cards"
-            sx={{
-              display: "flex",
-              flexDirection: "column",
-              gap: "16px",
-              m: 0,
-              p: 0,
-              listStyle: "none",
-            }}
-          >
-            {records.map((record) => (
-              <Box component="li" key={record.id}>
-                <InstrumentRecordCard
-                  record={record}
-                  entity={instrumentEntityFor(instruments, record.id)}
-                  onView={() => onOpenRoute(instrumentDetailRoute(record.id))}
-                  onEdit={() => onOpenRoute(instrumentEditRoute(record))}
-                  onDelete={() => void onDeleteRecord(record)}
-                />
-              </Box>
-            ))}
-          </Box>
+          <CardList
+            testId="instrument-cards"
+            items={records}
+            itemKey={(record) => record.id}
+            gap={16}
+            renderItem={(record) => (
+              <InstrumentRecordCard
+                record={record}
+                entity={instrumentEntityFor(instruments, record.id)}
+                onView={() => onOpenRoute(instrumentDetailRoute(record.id))}
+                onEdit={() => onOpenRoute(instrumentEditRoute(record))}
+                onDelete={() => void onDeleteRecord(record)}
+              />
+            )}
+          />
         )}
         <SurfaceGap size={24} />
       </Box>

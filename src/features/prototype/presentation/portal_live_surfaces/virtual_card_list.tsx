@@ -1,0 +1,141 @@
+import Box from "@mui/material/Box";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+
+/** From this many cards on, only the ones near the visible part of the page are drawn. */
+export const windowedListFrom = 60;
+
+export interface CardListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T) => ReactNode;
+  /** Space between the cards, in pixels. */
+  readonly gap: number;
+  readonly testId: string;
+}
+
+/** A column of cards; a long one draws only the cards near the part of the page on screen. */
+export function CardList<T>(props: CardListProps<T>) {
+  if (props.items.length < windowedListFrom) {
+    const { items, itemKey, renderItem, gap, testId } = props;
+    return (
+      <Box
+        component="ul"
+        data-testid={testId}
+        data-count={items.length}
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          gap: `${gap}px`,
+          m: 0,
+          p: 0,
+          listStyle: "none",
+        }}
+      >
+        {items.map((item) => (
+          <Box component="li" key={itemKey(item)}>
+            {renderItem(item)}
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return <WindowedCardList {...props} />;
+}
+
+function scrollingAncestor(element: HTMLElement): HTMLElement {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return parent;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** How far below the top of the scrolling content the list starts. */
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  const top = scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
+  return list.getBoundingClientRect().top - top + scroller.scrollTop;
+}
+
+// A card is drawn again only when its item or the way to draw it changes, not on every scroll.
+const WindowedCard = memo(function WindowedCard(props: {
+  readonly item: unknown;
+  readonly renderItem: (item: never) => ReactNode;
+}) {
+  return <>{props.renderItem(props.item as never)}</>;
+});
+
+function WindowedCardList<T>({ items, itemKey, renderItem, gap, testId }: CardListProps<T>) {
+  const listRef = useRef<HTMLUListElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [listOffset, setListOffset] = useState(0);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list === null) return;
+    const element = scrollingAncestor(list);
+    setScroller(element);
+    const measure = () => setListOffset(offsetWithin(list, element));
+    measure();
+    // What lies above the list (artwork, wrapping text) can change its place.
+    const observer = new ResizeObserver(measure);
+    const content = element.firstElementChild;
+    if (content !== null) observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 300,
+    overscan: 4,
+    // Scrolling re-renders the list after the frame instead of inside the scroll event.
+    useFlushSync: false,
+    gap,
+    scrollMargin: listOffset,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    },
+  });
+
+  return (
+    <Box
+      component="ul"
+      ref={listRef}
+      data-testid={testId}
+      data-count={items.length}
+      sx={{
+        position: "relative",
+        height: `${virtualizer.getTotalSize()}px`,
+        m: 0,
+        p: 0,
+        listStyle: "none",
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <Box
+            component="li"
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            sx={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${row.start - listOffset}px)`,
+            }}
+          >
+            <WindowedCard item={item} renderItem={renderItem} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
