@@ -33,6 +33,7 @@ import {
 } from "./reference_screen_rules";
 import { referenceFrameColors } from "./reference_screen_style";
 import { screenSubtitle, screenTitle } from "./reference_screen_titles";
+import { useTutorialSelector } from "./use_tutorial_selector";
 import { afterNextFrame, revealAtTop } from "./scroll_reveal";
 import { useReferenceScreenActions } from "./use_reference_screen_actions";
 import { useRouteSnapshot } from "./use_route_snapshot";
@@ -152,7 +153,8 @@ export function ReferenceScreen({ spec, parameters }: ReferenceScreenProps) {
   useSystemBarColor(frame.statusBar);
 
   const now = clock();
-  const title = screenTitle(languageCode, spec, snapshot, now);
+  const tutorials = useTutorialSelector(route);
+  const title = screenTitle(languageCode, spec, snapshot, now, tutorials);
   const subtitle = screenSubtitle(languageCode, spec, snapshot);
   const pullToRefresh = portalScreenSupportsPullToRefresh(backendEnabled, snapshot, spec);
 

@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import {
+  customerTutorials,
+  selectedCustomerTutorial,
+} from "../../../how_to/domain/customer_tutorials";
 import { screenSubtitle, screenTitle } from "./reference_screen_titles";
 import { entry, loadedWith, snapshotWith } from "./reference_screen_test_fixtures";
 
@@ -87,9 +91,18 @@ describe("titles from live data", () => {
 
   it("the tutorial screen is titled by its guide", () => {
     const tutorial = entry("/customer/how-to/tutorial");
-    const title = screenTitle("en", tutorial, snapshotWith({ parameters: { id: "4" } }), noon);
-    expect(title).not.toBe(tutorial.title.english);
-    expect(screenTitle("en", tutorial, snapshotWith(), noon)).toBe(tutorial.title.english);
+    const guide = customerTutorials[3];
+    const withGuide = snapshotWith({ parameters: { id: "4" } });
+    expect(screenTitle("en", tutorial, withGuide, noon, selectedCustomerTutorial)).toBe(
+      guide?.title,
+    );
+    expect(screenTitle("hi", tutorial, withGuide, noon, selectedCustomerTutorial)).toBe(
+      guide?.titleHi,
+    );
+    expect(screenTitle("en", tutorial, snapshotWith(), noon, selectedCustomerTutorial)).toBe(
+      tutorial.title.english,
+    );
+    expect(screenTitle("en", tutorial, withGuide, noon)).toBe(tutorial.title.english);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   dashboardGreetingPeriodForHour,
   type DashboardGreetingPeriod,
 } from "../../../dashboard/domain/dashboard_greeting";
-import { selectedCustomerTutorial } from "../../../how_to/domain/customer_tutorials";
+import type { CustomerTutorial } from "../../../how_to/domain/customer_tutorials";
 import { mapOf, pathOf, stringOf, textOf } from "../../../../core/api/json_values";
 import { humanize, portalInstrumentCategoryNames } from "../../application/portal_names";
 import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
@@ -35,6 +35,12 @@ const recoveryMap = copy("Recovery map", "रिकवरी नक्शा");
 type TitleSpec = Pick<ReferenceScreenSpec, "route" | "title" | "subtitle">;
 
 type TitleSnapshot = Pick<PortalScreenSnapshot, "loading" | "loaded" | "parameters" | "data">;
+
+/** The guide a tutorial screen shows, from its parameters and payload; none when it names none. */
+export type TutorialSelector = (
+  parameters: Readonly<Record<string, string>>,
+  payload: Readonly<Record<string, unknown>>,
+) => CustomerTutorial | undefined;
 
 /** The greeting of the dashboard at a time of day. */
 export function dashboardGreeting(languageCode: string, now: Date): string {
@@ -63,12 +69,16 @@ function categoryTitle(languageCode: string, data: TitleSnapshot["data"]): strin
   return shown + (languageCode === "hi" ? " साधन" : " instruments");
 }
 
-/** The screen's title at `now` (the dashboard greets by the hour). */
+/**
+ * The screen's title at `now` (the dashboard greets by the hour). The tutorial screen is titled by
+ * its guide once the guides have loaded (`tutorials`), by the catalogue before.
+ */
 export function screenTitle(
   languageCode: string,
   spec: TitleSpec,
   snapshot: TitleSnapshot,
   now: Date,
+  tutorials?: TutorialSelector,
 ): string {
   const { route } = spec;
   if (route === "/customer/dashboard") return dashboardGreeting(languageCode, now);
@@ -78,8 +88,8 @@ export function screenTitle(
   ) {
     return ticketTitle(languageCode, snapshot);
   }
-  if (route === "/customer/how-to/tutorial") {
-    const tutorial = selectedCustomerTutorial(snapshot.parameters, snapshot.data);
+  if (route === "/customer/how-to/tutorial" && tutorials !== undefined) {
+    const tutorial = tutorials(snapshot.parameters, snapshot.data);
     if (tutorial !== undefined) {
       return resolveCopy(copy(tutorial.title, tutorial.titleHi), languageCode);
     }
