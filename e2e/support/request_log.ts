@@ -9,25 +9,21 @@ export interface LoggedRequest {
   readonly query: string;
   /** The JSON body, when the request carried one. */
   readonly body: unknown;
-  /** The raw body of a multipart request. */
-  readonly multipart: string | undefined;
+  /** The Content-Type header, "" without one. */
+  readonly contentType: string;
 }
 
 function logged(request: Request): LoggedRequest | undefined {
   const url = new URL(request.url());
   if (!url.pathname.startsWith("/api/")) return undefined;
   const contentType = request.headers()["content-type"] ?? "";
-  let body: unknown;
-  let multipart: string | undefined;
-  if (contentType.startsWith("multipart/"))
-    multipart = request.postDataBuffer()?.toString("latin1");
-  else if (contentType.includes("json")) body = request.postDataJSON();
+  const body: unknown = contentType.includes("json") ? request.postDataJSON() : undefined;
   return {
     method: request.method(),
     path: url.pathname.slice("/api".length),
     query: url.search,
     body,
-    multipart,
+    contentType,
   };
 }
 
