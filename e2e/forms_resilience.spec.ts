@@ -38,7 +38,11 @@ test("a refused save shows the server's message and keeps every typed value", as
       body: {
         success: false,
         data: null,
-        error: { code: "VALIDATION_ERROR", message: "This PIN code is not served yet.", details: {} },
+        error: {
+          code: "VALIDATION_ERROR",
+          message: "This PIN code is not served yet.",
+          details: {},
+        },
       },
     },
   ]);
