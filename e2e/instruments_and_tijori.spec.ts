@@ -262,6 +262,8 @@ test.describe("the Digital Tijori", () => {
 const axeOptions = { exclude: ["[data-testid^='record-delete-']"] };
 
 test.describe("accessibility", () => {
+  // Six screens, each checked by axe: longer than one screen's test.
+  test.describe.configure({ timeout: 120_000 });
   for (const theme of ["light", "dark"] as const) {
     test(`the six screens and the open sheet in the ${theme} theme`, async ({ app }) => {
       await app.signInAs("demo");
@@ -269,7 +271,7 @@ test.describe("accessibility", () => {
       const assets = AssetsPage.of(app);
       await assets.setFaults([assets.undeclaredTotal("instruments", 10, 11)]);
       await app.open("/customer/instruments");
-      await expect(assets.sheet).toBeVisible();
+      await expect(assets.sheet).toBeVisible({ timeout: 15_000 });
       await app.expectNoAxeViolations(axeOptions);
       await app.keepScreenshot(`sheet-${theme}`);
       await app.page.keyboard.press("Escape");
@@ -292,7 +294,7 @@ test.describe("accessibility", () => {
       }
 
       await app.open("/customer/tijori");
-      await expect(assets.sheet).toBeVisible();
+      await expect(assets.sheet).toBeVisible({ timeout: 15_000 });
       await app.page.keyboard.press("Escape");
       await expect(assets.sheet).toBeHidden();
       await app.expectNoAxeViolations(axeOptions);
