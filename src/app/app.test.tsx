@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { createMemoryRouter } from "react-router";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ApiFailure } from "../core/api/api_failure";
 import {
   pendingSignOutStoreProvider,
@@ -16,8 +16,8 @@ import type { AppLocale } from "../core/localization/generated/app_localizations
 import { override } from "../core/state/state_entries";
 import { initialThemeModeProvider } from "../core/theme/theme_controller";
 import type { ThemeMode } from "../core/theme/theme_mode_store";
-import { KelmarCustomerApp } from "./app";
-import { appRouterProvider, appRoutes } from "./app_router_provider";
+import { appRouterView, KelmarCustomerApp } from "./app";
+import { appRouterProvider, appRoutes, catalogueEntryScreen } from "./app_router_provider";
 import { createAppStore } from "./app_store";
 
 const english = "Welcome back";
@@ -54,6 +54,10 @@ async function renderApp(
   await screen.findByRole("heading", { level: 1 }, { timeout: 5000 });
   return { store, router };
 }
+
+// The router and the screens load on demand; a cold load on a busy machine must not count against a
+// test's wait for the first title.
+beforeAll(() => Promise.all([appRouterView.load(), catalogueEntryScreen.load()]), 60_000);
 
 afterEach(() => {
   document.documentElement.lang = "en";
