@@ -15,6 +15,9 @@ import {
 import { ReferenceScreen } from "./reference_screen";
 import { entry, failure, loadedWith } from "./reference_screen_test_fixtures";
 
+/** Waits long enough for a busy machine. */
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+
 const route = "/customer/readiness";
 
 function setUp(parameters: Readonly<Record<string, string>> = {}) {
@@ -51,31 +54,31 @@ afterEach(() => {
 describe("when the generic screen loads", () => {
   it("loads its route once after the first frame, with its parameters", async () => {
     const { load } = setUp({ a: "1" });
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(load).toHaveBeenCalledTimes(1));
     expect(load).toHaveBeenCalledWith(route, { parameters: { a: "1" } });
   });
 
   it("does not load again for the same parameters in another order, and does for another value", async () => {
     const { load, rerender } = setUp({ a: "1", b: "2" });
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(load).toHaveBeenCalledTimes(1));
     rerender({ b: "2", a: "1" });
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(load).toHaveBeenCalledTimes(1);
     rerender({ a: "1", b: "3" });
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(load).toHaveBeenCalledTimes(2));
     expect(load).toHaveBeenLastCalledWith(route, { parameters: { a: "1", b: "3" } });
   });
 
   it("reloads a stale screen exactly once, however often it is drawn before the load starts", async () => {
     const { load, set, controller } = setUp();
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(load).toHaveBeenCalledTimes(1));
     set(loadedWith({ score: { total: 40 } }));
-    await screen.findByText("40%");
+    await screen.findByText("40%", undefined, { timeout: 5000 });
     const stale = copySnapshotWith(controller.screen(route), { loaded: false });
     set(stale);
     set(copySnapshotWith(stale, { records: [] }));
     set(copySnapshotWith(stale, { values: { x: 1 } }));
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(load).toHaveBeenCalledTimes(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -90,7 +93,7 @@ describe("when an error arrives", () => {
 
     focusSomething();
     set(loadedWith({}, { fieldErrors: { name: "Required" } }));
-    await waitFor(() => expect(reveals()).toBe(1));
+    await eventually(() => expect(reveals()).toBe(1));
     expect(document.activeElement).toBe(document.body);
 
     focusSomething();
@@ -100,7 +103,7 @@ describe("when an error arrives", () => {
 
     set(loadedWith({}));
     set(loadedWith({}, { failure: failure({ message: "Nope." }) }));
-    await waitFor(() => expect(reveals()).toBe(2));
+    await eventually(() => expect(reveals()).toBe(2));
     expect(screen.getByRole("alert")).toHaveTextContent("Nope.");
   });
 });

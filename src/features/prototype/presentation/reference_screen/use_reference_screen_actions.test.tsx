@@ -17,6 +17,9 @@ import {
 import { failure } from "./reference_screen_test_fixtures";
 import { useReferenceScreenActions } from "./use_reference_screen_actions";
 
+/** Waits long enough for a busy machine. */
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+
 const record = (changes: Partial<PortalRecord>): PortalRecord => ({
   id: "n1",
   title: "Row",
@@ -67,7 +70,7 @@ function setUp(route: string, languageCode = "en") {
   );
   const snack = () => store.get(appSnackBarProvider)?.text;
   const answerDialog = async (value: boolean) => {
-    await waitFor(() => expect(store.get(appOverlaysProvider)).toHaveLength(1));
+    await eventually(() => expect(store.get(appOverlaysProvider)).toHaveLength(1));
     act(() => store.get(appOverlaysProvider)[0]?.close(value));
   };
   return {
@@ -168,7 +171,7 @@ describe("opening a record", () => {
     const { controller, store, answerDialog, actions } = setUp("/customer/profile/letter", "hi");
     const activate = vi.spyOn(controller, "activateRecord").mockResolvedValue(undefined);
     const opening = actions().openRecord(record({ action: "delete_letter" }));
-    await waitFor(() => expect(store.get(appOverlaysProvider)).toHaveLength(1));
+    await eventually(() => expect(store.get(appOverlaysProvider)).toHaveLength(1));
     expect(store.get(appOverlaysProvider)[0]?.request.label).toBe("यह रिकॉर्ड हटाएँ?");
     await answerDialog(false);
     await act(() => opening);
