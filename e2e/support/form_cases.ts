@@ -147,6 +147,18 @@ export const formCases: readonly FormCase[] = [
     saved: { fields: ["weekly_enabled", "parent1_name", "parent2_name", "parent2_mobile"] },
   },
   {
+    name: "the nominee cross-check",
+    customer: "demo",
+    route: "/customer/profile/nominee-cross-check",
+    fill: {
+      instrument_id: { choose: "ICICI Bank" },
+      nominee_id: { choose: "Lalitha Raghavan" },
+      nominee_acknowledged: { toggle: true },
+    },
+    message: "Nominee cross-check updated.",
+    saved: "none",
+  },
+  {
     name: "a new instrument",
     customer: "demo",
     route: "/customer/instruments/add?category=BANKING",
