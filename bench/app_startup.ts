@@ -1,7 +1,7 @@
 // npm run bench:startup: what a customer on a mid-range phone and a slow mobile network waits for
-// before the first screen, for the app (anonymous: the sign-in screen; signed in: the dashboard) and
-// for a bare React + MUI page built from the same versions, cold and warm. Prints figures; it
-// asserts nothing.
+// until the first screen is ready, for the app (anonymous: the sign-in form; signed in: the
+// dashboard's readiness score) and for a bare React + MUI page built from the same versions, cold
+// and warm. Prints figures; it asserts nothing.
 //
 // Settings: KELMAR_BENCH_PORT (the app's port, default 4181), KELMAR_BENCH_RUNS (browser loads a
 // figure, default 5), KELMAR_BENCH_LIGHTHOUSE_RUNS (default 3; 0 skips Lighthouse), CHROMIUM_PATH.
@@ -82,19 +82,27 @@ async function measure(): Promise<void> {
     const scenarios: readonly Scenario[] = [
       {
         name: "app, anonymous",
-        page: { url: `${app.url}/`, route: "/customer/login" },
+        page: {
+          url: `${app.url}/`,
+          route: "/customer/login",
+          ready: '[data-testid="portal-form"] input',
+        },
         dist: appDist,
         signIn: false,
       },
       {
         name: "app, signed in",
-        page: { url: `${app.url}/`, route: "/customer/dashboard" },
+        page: {
+          url: `${app.url}/`,
+          route: "/customer/dashboard",
+          ready: '[data-testid="readiness-score"]',
+        },
         dist: appDist,
         signIn: true,
       },
       {
         name: "bare page",
-        page: { url: `${bare.url}/`, route: undefined },
+        page: { url: `${bare.url}/`, route: undefined, ready: "main button" },
         dist: bareDist,
         signIn: false,
       },
@@ -161,7 +169,11 @@ function report(
     const of = (read: (sample: ColdAndWarm) => number) =>
       loads.map((samples) => median(samples.map(read)));
     rows.push(
-      { label: `${start}: first screen (ms)`, values: of((s) => s[start].firstScreenMs) },
+      {
+        label: `${start}: first frame of the screen (ms)`,
+        values: of((s) => s[start].firstScreenMs),
+      },
+      { label: `${start}: screen ready (ms)`, values: of((s) => s[start].readyMs) },
       {
         label: `${start}: largest contentful paint (ms)`,
         values: of((s) => s[start].largestContentfulPaintMs),
@@ -198,7 +210,7 @@ function report(
   for (const [index, scenario] of scenarios.entries()) {
     const first = loads[index]?.[0]?.cold;
     if (first === undefined) continue;
-    console.log(`\nScripts before the first screen, ${scenario.name} (gzip -9):`);
+    console.log(`\nScripts before the screen is ready, ${scenario.name} (gzip -9):`);
     for (const path of first.scripts)
       console.log(
         `  ${path.padEnd(56)} ${(gzipBytes(scenario.dist, [path]) / 1024).toFixed(1).padStart(7)} KiB`,
@@ -221,8 +233,7 @@ function report(
 
   const coldMainThread = (index: number) =>
     median((loads[index] ?? []).map((s) => s.cold.mainThreadMs));
-  const warmScreen = (index: number) =>
-    median((loads[index] ?? []).map((s) => s.warm.firstScreenMs));
+  const warmScreen = (index: number) => median((loads[index] ?? []).map((s) => s.warm.readyMs));
   const scriptBytes = (index: number) =>
     median(
       (loads[index] ?? []).map((s) => gzipBytes(scenarios[index]?.dist ?? "", s.cold.scripts)),

@@ -11,8 +11,10 @@ export const throttling = {
 } as const;
 
 export interface FirstScreenSample {
-  /** Navigation start to the first frame of the first screen. */
+  /** Navigation start to the first frame of the first screen's route (its header, say). */
   readonly firstScreenMs: number;
+  /** Navigation start to the frame where the screen is ready (the rest below is read up to then). */
+  readonly readyMs: number;
   readonly largestContentfulPaintMs: number;
   /** Main-thread task time of the page until the first screen (at the CPU slow-down). */
   readonly mainThreadMs: number;
@@ -29,6 +31,8 @@ export interface PageUnderTest {
   readonly url: string;
   /** The first screen shows once the location has this path (any, when absent) and the page has text. */
   readonly route: string | undefined;
+  /** The screen is ready once this element shows: the sign-in form, the readiness score. */
+  readonly ready: string;
 }
 
 interface RequestRecord {
@@ -82,31 +86,23 @@ function recordRequests(cdp: CDPSession): Map<string, RequestRecord> {
   return requests;
 }
 
-/** Fetches whose answer can start another one: a page, a script, a stylesheet or an API call. */
-const enablingTypes: ReadonlySet<string> = new Set([
-  "Document",
-  "Script",
-  "Stylesheet",
-  "Fetch",
-  "XHR",
-]);
-
 /**
- * Round trips in waves: a fetch that starts after an enabling fetch has finished is one round trip
- * later than that one (none later when the cache answers it). Chromium names no initiator for
- * modules that a script preloads, so the waves are read from the times.
+ * The longest chain of round trips after the HTML, in waves: a fetch that starts after an enabling
+ * fetch (of `enabling` types) has finished is one round trip later than that one (none later when
+ * the cache answers it). Chromium names no initiator for modules that a script preloads, so the
+ * waves are read from the times.
  */
-function roundTripsOf(records: readonly RequestRecord[]): { all: number; scripts: number } {
+function longestChain(
+  records: readonly RequestRecord[],
+  enabling: ReadonlySet<string>,
+  counted: (record: RequestRecord) => boolean,
+): number {
   const ordered = [...records].sort((a, b) => a.start - b.start);
   const depths = new Map<RequestRecord, number>();
   for (const record of ordered) {
     let before = 0;
     for (const [earlier, depth] of depths)
-      if (
-        enablingTypes.has(earlier.type) &&
-        earlier.end !== undefined &&
-        earlier.end <= record.start
-      )
+      if (enabling.has(earlier.type) && earlier.end !== undefined && earlier.end <= record.start)
         before = Math.max(before, depth);
     depths.set(record, before + (record.cached ? 0 : 1));
   }
@@ -114,14 +110,26 @@ function roundTripsOf(records: readonly RequestRecord[]): { all: number; scripts
     1,
     ...[...depths].filter(([record]) => record.type === "Document").map(([, depth]) => depth),
   );
-  const after = (type: string | undefined) =>
-    Math.max(
-      0,
-      ...[...depths]
-        .filter(([record]) => type === undefined || record.type === type)
-        .map(([, depth]) => depth - documentDepth),
-    );
-  return { all: after(undefined), scripts: after("Script") };
+  return Math.max(
+    0,
+    ...[...depths].filter(([record]) => counted(record)).map(([, depth]) => depth - documentDepth),
+  );
+}
+
+/** Script round trips count scripts alone; the other count has API calls and stylesheets start fetches too. */
+function roundTripsOf(records: readonly RequestRecord[]): { all: number; scripts: number } {
+  return {
+    all: longestChain(
+      records,
+      new Set(["Document", "Script", "Stylesheet", "Fetch", "XHR"]),
+      () => true,
+    ),
+    scripts: longestChain(
+      records,
+      new Set(["Document", "Script"]),
+      (record) => record.type === "Script",
+    ),
+  };
 }
 
 // Plain functions without inner named functions, so that the script runner's helpers stay out of
@@ -132,6 +140,9 @@ const firstScreenShownAt = (route: string | null): number | false =>
   document.querySelector('[aria-label="Starting Kelmar"]') === null
     ? performance.now()
     : false;
+
+const readyAt = (selector: string): number | false =>
+  document.querySelector(selector) === null ? false : performance.now();
 
 const largestContentfulPaint = () =>
   new Promise<number>((resolve) => {
@@ -157,17 +168,23 @@ async function measureLoad(
       timeout: 60_000,
     });
     const firstScreenMs = Number(await shownAt.jsonValue());
+    const readyHandle = await page.waitForFunction(readyAt, target.ready, {
+      polling: "raf",
+      timeout: 60_000,
+    });
+    const readyMs = Number(await readyHandle.jsonValue());
     const { metrics } = await cdp.send("Performance.getMetrics");
     const mainThreadMs =
       1000 * (metrics.find((metric) => metric.name === "TaskDuration")?.value ?? NaN);
     const navigationStart = Math.min(...[...requests.values()].map((record) => record.start));
     const before = [...requests.values()].filter(
-      (record) => record.start - navigationStart <= firstScreenMs / 1000,
+      (record) => record.start - navigationStart <= readyMs / 1000,
     );
     const lcp = await page.evaluate(largestContentfulPaint);
     const trips = roundTripsOf(before);
     return {
       firstScreenMs,
+      readyMs,
       largestContentfulPaintMs: lcp,
       mainThreadMs,
       transferredBytes: before.reduce((sum, record) => sum + (record.cached ? 0 : record.bytes), 0),
