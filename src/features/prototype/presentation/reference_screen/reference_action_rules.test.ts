@@ -5,8 +5,9 @@ import {
   declaredTotalFailureText,
   navigationAfterSubmission,
   recordTitle,
+  screenActionLabels,
 } from "./reference_action_rules";
-import { failure, snapshotWith } from "./reference_screen_test_fixtures";
+import { entry, failure, snapshotWith } from "./reference_screen_test_fixtures";
 
 const result = (changes: Partial<typeof emptyPortalActionResult>) => ({
   ...emptyPortalActionResult,
@@ -113,5 +114,37 @@ describe("a failed declared-total update", () => {
     ["no failure in Hindi", "hi", undefined, "अनुरोध पूरा नहीं हो सका। कृपया फिर प्रयास करें।"],
   ])("%s", (_label, language, given, expected) => {
     expect(declaredTotalFailureText(language, snapshotWith({ failure: given }))).toBe(expected);
+  });
+});
+
+describe("the labels of the action buttons", () => {
+  const spec = entry("/customer/password-recovery");
+  it("take the snapshot's own labels in the screen's language", () => {
+    const labelled = snapshotWith({
+      clearLabels: true,
+      primaryLabelEnglish: "Set a new password",
+      primaryLabelHindi: "नया पासवर्ड रखें",
+      secondaryLabelEnglish: "Resend code",
+      secondaryLabelHindi: "कोड फिर भेजें",
+    });
+    expect(screenActionLabels("en", spec, labelled)).toEqual({
+      primary: "Reset password",
+      secondary: "Resend code",
+    });
+    expect(screenActionLabels("hi", spec, labelled)).toEqual({
+      primary: "पासवर्ड रीसेट करें",
+      secondary: "कोड फिर भेजें",
+    });
+  });
+
+  it("fall back to the catalogue's labels, and to none for a secondary it lacks", () => {
+    expect(screenActionLabels("hi", spec, snapshotWith())).toEqual({
+      primary: spec.primary.hindi,
+      secondary: spec.secondary?.hindi,
+    });
+    const readiness = entry("/customer/readiness");
+    expect(screenActionLabels("en", readiness, snapshotWith()).secondary).toBe(
+      readiness.secondary?.english,
+    );
   });
 });

@@ -11,6 +11,7 @@ import type {
   PortalRecord,
   PortalScreenSnapshot,
 } from "../../application/portal_screen_models";
+import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
 import { portalErasureStatusLabel, portalMessageCopy } from "../portal_message_copy";
 import { requestFailedText } from "./portal_status_rules";
 
@@ -110,3 +111,22 @@ export const deleteConfirmationTexts = {
   cancel: copy("Cancel", "रद्द करें"),
   confirm: copy("Delete", "हटाएँ"),
 } as const;
+
+/** The labels of the two buttons: the snapshot's own when it has them, else the catalogue's. */
+export function screenActionLabels(
+  languageCode: string,
+  spec: Pick<ReferenceScreenSpec, "primary" | "secondary">,
+  snapshot: Pick<
+    PortalScreenSnapshot,
+    "primaryLabelEnglish" | "primaryLabelHindi" | "secondaryLabelEnglish" | "secondaryLabelHindi"
+  >,
+): { readonly primary: string; readonly secondary: string | undefined } {
+  const hindi = languageCode === "hi";
+  const primary =
+    (hindi ? snapshot.primaryLabelHindi : snapshot.primaryLabelEnglish) ??
+    resolveCopy(spec.primary, languageCode);
+  const secondary =
+    (hindi ? snapshot.secondaryLabelHindi : snapshot.secondaryLabelEnglish) ??
+    (spec.secondary === undefined ? undefined : resolveCopy(spec.secondary, languageCode));
+  return { primary, secondary };
+}

@@ -13,7 +13,7 @@ import { ReferenceIcon } from "../reference_icon";
 import { MetricCard } from "./metric_card";
 import { PortalStatusCard } from "./portal_status_card";
 import { DeferredBlock, PortalForm } from "./reference_body_deferred_blocks";
-import { screenActionLabels } from "./screen_actions";
+import { screenActionLabels } from "./reference_action_rules";
 
 export interface ReferenceModalBodyProps {
   readonly languageCode: string;

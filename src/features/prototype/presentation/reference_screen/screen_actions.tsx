@@ -4,10 +4,10 @@ import SaveOutlined from "@mui/icons-material/SaveOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { portalInstrumentCategoryLockedPlan } from "../../application/portal_names";
 import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
 import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
+import { screenActionLabels } from "./reference_action_rules";
 
 export interface ScreenActionsProps {
   readonly languageCode: string;
@@ -20,25 +20,6 @@ const peopleRoutes: ReadonlySet<string> = new Set([
   "/customer/profile/margdarshaks",
   "/customer/profile/nominees",
 ]);
-
-/** The labels of the two buttons: the snapshot's own when it has them, else the catalogue's. */
-export function screenActionLabels(
-  languageCode: string,
-  spec: Pick<ReferenceScreenSpec, "primary" | "secondary">,
-  snapshot: Pick<
-    PortalScreenSnapshot,
-    "primaryLabelEnglish" | "primaryLabelHindi" | "secondaryLabelEnglish" | "secondaryLabelHindi"
-  >,
-): { readonly primary: string; readonly secondary: string | undefined } {
-  const hindi = languageCode === "hi";
-  const primary =
-    (hindi ? snapshot.primaryLabelHindi : snapshot.primaryLabelEnglish) ??
-    resolveCopy(spec.primary, languageCode);
-  const secondary =
-    (hindi ? snapshot.secondaryLabelHindi : snapshot.secondaryLabelEnglish) ??
-    (spec.secondary === undefined ? undefined : resolveCopy(spec.secondary, languageCode));
-  return { primary, secondary };
-}
 
 /** The primary and secondary buttons below the screen's content. */
 export function ScreenActions({
