@@ -128,11 +128,11 @@ describe("the labels of the action buttons", () => {
       secondaryLabelHindi: "कोड फिर भेजें",
     });
     expect(screenActionLabels("en", spec, labelled)).toEqual({
-      primary: "Reset password",
+      primary: "Set a new password",
       secondary: "Resend code",
     });
     expect(screenActionLabels("hi", spec, labelled)).toEqual({
-      primary: "पासवर्ड रीसेट करें",
+      primary: "नया पासवर्ड रखें",
       secondary: "कोड फिर भेजें",
     });
   });
