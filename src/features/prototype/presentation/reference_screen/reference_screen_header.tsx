@@ -113,7 +113,12 @@ function BandHeader({
         testId="notification-bell"
         onClick={() => onOpenRoute("/customer/notifications")}
       >
-        <Badge badgeContent={unread} invisible={unread === 0} color="error" max={99}>
+        <Badge
+          badgeContent={unread}
+          invisible={unread === 0}
+          color="error"
+          max={Number.MAX_SAFE_INTEGER}
+        >
           <NotificationsNone />
         </Badge>
       </IconAction>
