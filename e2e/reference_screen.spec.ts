@@ -214,6 +214,22 @@ test.describe("signed in", () => {
     await expect(screen.headerTitle).toHaveText("Good evening");
   });
 
+  test("the dashboard's bell counts the unread notifications and opens them", async ({
+    app,
+    page,
+  }) => {
+    const screen = new ReferenceScreenPage(app);
+    await screen.openLoaded("/customer/dashboard");
+    await expect(screen.help).toHaveCount(0);
+    await expect(screen.bell).toHaveAccessibleName(/^[1-9]\d* unread$/);
+    const count = (await screen.bell.getAttribute("aria-label"))?.split(" ")[0] ?? "";
+    await expect(screen.bell.locator(".MuiBadge-badge")).toHaveText(count);
+    await screen.bell.click();
+    await expect(page).toHaveURL(/\/customer\/notifications$/);
+    await screen.back.click();
+    await expect(page).toHaveURL(/\/customer\/dashboard$/);
+  });
+
   test("tabs make their root the only page; back from a screen opened alone goes to its tab", async ({
     app,
     page,
