@@ -57,6 +57,7 @@ test.describe("the public header", () => {
     });
     await app.open("/");
     await expect(page).toHaveURL(/\/customer\/login$/);
+    expect(visited).toContain("/launch");
     await screen.waitLoaded();
     await expect(screen.publicHeader.getByRole("img", { name: "Kelmar" })).toBeVisible();
     await expect(screen.publicHeader.getByText("Kelmar", { exact: true })).toBeVisible();
