@@ -19,7 +19,11 @@ test.describe("the dashboard's heartbeat", () => {
     await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");
     const first = await live.heartbeatPicture();
     await app.page.waitForTimeout(500);
-    expect(await live.heartbeatPicture()).not.toBe(first);
+    expect((await live.heartbeatPicture()).equals(first)).toBe(false);
+    // A worker draws it, off the page's main thread.
+    expect(app.page.workers().map((worker) => worker.url())).toContainEqual(
+      expect.stringMatching(/heartbeat_worker/),
+    );
   });
 
   test("holds one still frame under reduced motion and moves once that is withdrawn", async ({
@@ -31,7 +35,7 @@ test.describe("the dashboard's heartbeat", () => {
     await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "still");
     const first = await live.heartbeatPicture();
     await app.page.waitForTimeout(500);
-    expect(await live.heartbeatPicture()).toBe(first);
+    expect((await live.heartbeatPicture()).equals(first)).toBe(true);
     await app.page.emulateMedia({ reducedMotion: "no-preference" });
     await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");
   });
@@ -45,7 +49,7 @@ test.describe("the dashboard's heartbeat", () => {
     expect(held.state).toBe("still");
     const still = await live.heartbeatPicture();
     await app.page.waitForTimeout(500);
-    expect(await live.heartbeatPicture()).toBe(still);
+    expect((await live.heartbeatPicture()).equals(still)).toBe(true);
 
     await live.setPageVisibility("visible");
     await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");

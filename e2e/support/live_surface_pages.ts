@@ -79,15 +79,23 @@ export class LiveSurfacesPage extends AppPage {
     return this.page.getByTestId("life-signal-due");
   }
 
-  /** What the heartbeat canvas shows now, as a PNG data URL. */
-  async heartbeatPicture(): Promise<string> {
-    return this.heartbeat.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
+  /**
+   * What the heartbeat canvas shows now, as PNG bytes. A screenshot, not the canvas's own bitmap: the
+   * canvas may be drawn by a worker, which leaves the page's element unreadable.
+   */
+  async heartbeatPicture(): Promise<Buffer> {
+    return this.heartbeat.screenshot({ animations: "allow" });
   }
 
   /** Whether the heartbeat moves, and where it was held when it stopped. */
   async heartbeatState(): Promise<{ readonly state: string | null; readonly progress: number }> {
+    const state = await this.heartbeat.getAttribute("data-heartbeat");
+    if (state === "still") {
+      // The worker that draws the canvas reports where it stopped a moment later.
+      await expect(this.heartbeat).toHaveAttribute("data-heartbeat-progress", /^\d/);
+    }
     return {
-      state: await this.heartbeat.getAttribute("data-heartbeat"),
+      state,
       progress: Number(await this.heartbeat.getAttribute("data-heartbeat-progress")),
     };
   }

@@ -1,47 +1,99 @@
 // Keeps one heartbeat canvas drawn: sized to its box at the device's pixel ratio, repainted on
-// every animation frame while the heartbeat may move, and held on its last frame otherwise. It
-// works on the canvas directly, so no view renders again for a frame.
+// every animation frame while the heartbeat may move, and held on its last frame otherwise. Where
+// the browser can hand a canvas to a worker, the worker draws it and the page's main thread does no
+// work a frame; elsewhere the page draws it itself. No view renders again for a frame.
 import { appIsResumed, onAppLifecycleChange } from "../../../platform/app_lifecycle";
 import { onReducedMotionChange, prefersReducedMotion } from "../../../platform/reduced_motion";
-import {
-  HeartbeatMotion,
-  heartbeatMayMove,
-  type AnimationFrames,
-  type HeartbeatConditions,
-} from "./heartbeat_motion";
-import { HeartbeatTraceStrip, paintHeartbeat, type TraceCanvas } from "./heartbeat_painter";
+import { HeartbeatLoop, type HeartbeatSize } from "./heartbeat_loop";
+import { heartbeatMayMove, type HeartbeatConditions } from "./heartbeat_motion";
+import type { TraceCanvas } from "./heartbeat_painter";
+import type { HeartbeatWorkerCommand, HeartbeatWorkerReport } from "./heartbeat_worker_messages";
 
-const windowFrames: AnimationFrames = {
-  request: (callback) => window.requestAnimationFrame(callback),
-  cancel: (handle) => window.cancelAnimationFrame(handle),
-};
+/** Draws the heartbeat somewhere; reports where it was held each time it stops. */
+interface HeartbeatRenderer {
+  resize(size: HeartbeatSize): void;
+  setMoving(moving: boolean): void;
+  dispose(): void;
+}
 
 function createTraceCanvas(width: number, height: number): TraceCanvas | undefined {
   if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(width, height);
-  if (typeof document === "undefined") return undefined;
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   return canvas;
 }
 
+function pageRenderer(
+  canvas: HTMLCanvasElement,
+  showTrace: boolean,
+  onHeld: (progress: number) => void,
+): HeartbeatRenderer {
+  const loop = new HeartbeatLoop(
+    canvas.getContext("2d"),
+    showTrace,
+    {
+      request: (callback) => window.requestAnimationFrame(callback),
+      cancel: (handle) => window.cancelAnimationFrame(handle),
+    },
+    createTraceCanvas,
+  );
+  return {
+    resize: (size) => loop.resize(size),
+    setMoving(moving) {
+      loop.setMoving(moving);
+      if (!moving) onHeld(loop.progress);
+    },
+    dispose: () => loop.dispose(),
+  };
+}
+
+/** The worker renderer, when the browser can move a canvas's drawing into a worker. */
+function workerRenderer(
+  canvas: HTMLCanvasElement,
+  showTrace: boolean,
+  onHeld: (progress: number) => void,
+): HeartbeatRenderer | undefined {
+  if (typeof Worker !== "function" || typeof canvas.transferControlToOffscreen !== "function") {
+    return undefined;
+  }
+  let worker: Worker;
+  let offscreen: OffscreenCanvas;
+  try {
+    worker = new Worker(new URL("./heartbeat_worker.ts", import.meta.url), { type: "module" });
+    offscreen = canvas.transferControlToOffscreen();
+  } catch {
+    return undefined;
+  }
+  const send = (command: HeartbeatWorkerCommand, transfer: Transferable[] = []) =>
+    worker.postMessage(command, transfer);
+  worker.onmessage = (event: MessageEvent<HeartbeatWorkerReport>) => onHeld(event.data.progress);
+  send({ kind: "start", canvas: offscreen, showTrace }, [offscreen]);
+  return {
+    resize: (size) => send({ kind: "resize", size }),
+    setMoving: (moving) => send({ kind: "moving", moving }),
+    dispose: () => worker.terminate(),
+  };
+}
+
 export class HeartbeatCanvasDriver {
-  private readonly context: CanvasRenderingContext2D | null;
-  private readonly motion: HeartbeatMotion;
-  private readonly trace = new HeartbeatTraceStrip(createTraceCanvas);
+  private readonly renderer: HeartbeatRenderer;
   private conditions: HeartbeatConditions;
-  private width = 0;
-  private height = 0;
-  private pixelRatio = 1;
+  private moving: boolean | undefined;
+  private size: HeartbeatSize = { width: 0, height: 0, pixelRatio: 1 };
   private readonly stopListening: readonly (() => void)[];
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
-    private readonly showTrace: boolean,
+    showTrace: boolean,
     tickerEnabled: boolean,
   ) {
-    this.context = canvas.getContext("2d");
-    this.motion = new HeartbeatMotion(windowFrames, (progress) => this.paint(progress));
+    const held = (progress: number) => {
+      // Read by the browser tests: where the heartbeat was held.
+      if (this.moving === false) canvas.dataset["heartbeatProgress"] = progress.toFixed(4);
+    };
+    this.renderer =
+      workerRenderer(canvas, showTrace, held) ?? pageRenderer(canvas, showTrace, held);
     this.conditions = {
       appResumed: appIsResumed(),
       tickerEnabled,
@@ -69,7 +121,7 @@ export class HeartbeatCanvasDriver {
   }
 
   dispose(): void {
-    this.motion.dispose();
+    this.renderer.dispose();
     for (const stop of this.stopListening) stop();
   }
 
@@ -80,38 +132,28 @@ export class HeartbeatCanvasDriver {
 
   private sync(): void {
     const moving = heartbeatMayMove(this.conditions);
-    this.motion.setMoving(moving);
-    // Read by the browser tests: whether it moves, and where it was held.
+    if (moving === this.moving) return;
+    this.moving = moving;
+    // Read by the browser tests: whether it moves.
     this.canvas.dataset["heartbeat"] = moving ? "moving" : "still";
     if (moving) delete this.canvas.dataset["heartbeatProgress"];
-    else this.canvas.dataset["heartbeatProgress"] = this.motion.progress.toFixed(4);
+    this.renderer.setMoving(moving);
   }
 
   private resize(): void {
-    const width = this.canvas.clientWidth;
-    const height = this.canvas.clientHeight;
-    const pixelRatio = window.devicePixelRatio || 1;
-    if (width === this.width && height === this.height && pixelRatio === this.pixelRatio) return;
-    this.width = width;
-    this.height = height;
-    this.pixelRatio = pixelRatio;
-    this.canvas.width = Math.max(1, Math.round(width * pixelRatio));
-    this.canvas.height = Math.max(1, Math.round(height * pixelRatio));
-    this.paint(this.motion.progress);
-  }
-
-  private paint(progress: number): void {
-    if (this.context === null || this.width === 0 || this.height === 0) return;
-    paintHeartbeat(
-      this.context,
-      {
-        width: this.width,
-        height: this.height,
-        pixelRatio: this.pixelRatio,
-        progress,
-        showTrace: this.showTrace,
-      },
-      this.trace,
-    );
+    const size = {
+      width: this.canvas.clientWidth,
+      height: this.canvas.clientHeight,
+      pixelRatio: window.devicePixelRatio || 1,
+    };
+    if (
+      size.width === this.size.width &&
+      size.height === this.size.height &&
+      size.pixelRatio === this.size.pixelRatio
+    ) {
+      return;
+    }
+    this.size = size;
+    this.renderer.resize(size);
   }
 }

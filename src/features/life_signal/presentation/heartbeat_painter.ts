@@ -79,7 +79,10 @@ export function heartbeatPulseGlyph(cx: number, cy: number): readonly Point[] {
   ];
 }
 
-type PathContext = Pick<CanvasRenderingContext2D, "beginPath" | "moveTo" | "lineTo" | "stroke">;
+/** A 2D context on the page's canvas or, in a worker, on its offscreen stand-in. */
+export type HeartbeatContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+type PathContext = Pick<HeartbeatContext, "beginPath" | "moveTo" | "lineTo" | "stroke">;
 
 function strokePolyline(context: PathContext, points: readonly Point[]): void {
   context.beginPath();
@@ -107,7 +110,7 @@ export class HeartbeatTraceStrip {
 
   /** Copies the trace at `progress` onto `context`, whose transform maps logical pixels. */
   draw(
-    context: CanvasRenderingContext2D,
+    context: HeartbeatContext,
     width: number,
     height: number,
     pixelRatio: number,
@@ -158,7 +161,7 @@ export interface HeartbeatFrame {
 
 /** Clears the canvas and paints the frame; the context's transform is set here. */
 export function paintHeartbeat(
-  context: CanvasRenderingContext2D,
+  context: HeartbeatContext,
   frame: HeartbeatFrame,
   trace: HeartbeatTraceStrip,
 ): void {

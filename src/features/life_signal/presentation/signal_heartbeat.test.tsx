@@ -97,3 +97,47 @@ describe("SignalHeartbeat", () => {
     expect(reducedMotion.listeners.size).toBe(0);
   });
 });
+
+describe("SignalHeartbeat drawn by a worker", () => {
+  it("hands the canvas to the worker, tells it when to move and shows where it was held", () => {
+    const sent: unknown[] = [];
+    const workers: FakeWorker[] = [];
+    const terminate = vi.fn();
+    class FakeWorker {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      constructor() {
+        workers.push(this);
+      }
+      postMessage(message: unknown) {
+        sent.push(message);
+      }
+      terminate = terminate;
+    }
+    const report = (progress: number) =>
+      act(() => workers[0]?.onmessage?.({ data: { kind: "held", progress } }));
+    vi.stubGlobal("Worker", FakeWorker);
+    const offscreen = { transferred: true };
+    HTMLCanvasElement.prototype.transferControlToOffscreen = vi.fn(
+      () => offscreen as unknown as OffscreenCanvas,
+    );
+    try {
+      const { unmount } = render(<SignalHeartbeat showTrace />);
+      expect(sent[0]).toEqual({ kind: "start", canvas: offscreen, showTrace: true });
+      expect(sent.at(-1)).toEqual({ kind: "moving", moving: true });
+      setVisibility("hidden");
+      expect(sent.at(-1)).toEqual({ kind: "moving", moving: false });
+      report(0.25);
+      expect(canvas()).toHaveAttribute("data-heartbeat-progress", "0.2500");
+      setVisibility("visible");
+      expect(canvas()).not.toHaveAttribute("data-heartbeat-progress");
+      // A report that arrives once it moves again changes nothing.
+      report(0.3);
+      expect(canvas()).not.toHaveAttribute("data-heartbeat-progress");
+      unmount();
+      expect(terminate).toHaveBeenCalledOnce();
+      expect(frameCallbacks.size).toBe(0);
+    } finally {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    }
+  });
+});
