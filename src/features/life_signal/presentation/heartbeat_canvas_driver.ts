@@ -58,11 +58,16 @@ function workerRenderer(
     return undefined;
   }
   let worker: Worker;
-  let offscreen: OffscreenCanvas;
   try {
     worker = new Worker(new URL("./heartbeat_worker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return undefined;
+  }
+  let offscreen: OffscreenCanvas;
+  try {
     offscreen = canvas.transferControlToOffscreen();
   } catch {
+    worker.terminate();
     return undefined;
   }
   const send = (command: HeartbeatWorkerCommand, transfer: Transferable[] = []) =>

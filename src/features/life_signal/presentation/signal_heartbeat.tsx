@@ -9,21 +9,41 @@ export interface SignalHeartbeatProps {
   readonly showTrace: boolean;
 }
 
+/**
+ * A fresh canvas for each driver: a canvas handed to a worker cannot be drawn on again, so a
+ * remount (or a change of `showTrace`) never reuses one.
+ */
+function mountCanvas(parent: HTMLElement): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.dataset["testid"] = "heartbeat-canvas";
+  Object.assign(canvas.style, {
+    position: "absolute",
+    inset: "0",
+    width: "100%",
+    height: "100%",
+    display: "block",
+  });
+  parent.prepend(canvas);
+  return canvas;
+}
+
 /** The animated heartbeat filling its box, with the white heart over it; decorative. */
 export function SignalHeartbeat({ showTrace }: SignalHeartbeatProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const driverRef = useRef<HeartbeatCanvasDriver | undefined>(undefined);
   const tickerEnabled = useContext(HeartbeatTickerMode);
   const tickerEnabledRef = useRef(tickerEnabled);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (canvas === null) return;
+    const box = boxRef.current;
+    if (box === null) return;
+    const canvas = mountCanvas(box);
     const driver = new HeartbeatCanvasDriver(canvas, showTrace, tickerEnabledRef.current);
     driverRef.current = driver;
     return () => {
       driver.dispose();
       driverRef.current = undefined;
+      canvas.remove();
     };
   }, [showTrace]);
 
@@ -34,6 +54,7 @@ export function SignalHeartbeat({ showTrace }: SignalHeartbeatProps) {
 
   return (
     <Box
+      ref={boxRef}
       aria-hidden="true"
       sx={{
         position: "relative",
@@ -44,12 +65,6 @@ export function SignalHeartbeat({ showTrace }: SignalHeartbeatProps) {
         justifyContent: "center",
       }}
     >
-      <Box
-        component="canvas"
-        ref={canvasRef}
-        data-testid="heartbeat-canvas"
-        sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", display: "block" }}
-      />
       <FavoriteBorderRounded
         sx={{ position: "relative", color: "#ffffff", fontSize: showTrace ? 90 : 64 }}
       />

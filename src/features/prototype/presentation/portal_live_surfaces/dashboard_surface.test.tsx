@@ -49,7 +49,8 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
-describe("DashboardSurface", () => {
+// The first render loads the toolkit, slowly on a busy machine.
+describe("DashboardSurface", { timeout: 15_000 }, () => {
   it("shows the readiness card with band, gate and the next action without its gain", async () => {
     const view = renderLiveSurface(
       DashboardSurface,

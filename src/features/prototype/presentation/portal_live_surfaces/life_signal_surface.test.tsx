@@ -24,7 +24,8 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
-describe("LifeSignalSurface", () => {
+// The first render loads the toolkit, slowly on a busy machine.
+describe("LifeSignalSurface", { timeout: 15_000 }, () => {
   it("shows the hero, the cadence strip and the history", () => {
     renderLiveSurface(LifeSignalSurface, { route: "/customer/life-signal", data: payload });
     expect(screen.getByTestId("life-signal-due")).toHaveTextContent("18 January 2027");

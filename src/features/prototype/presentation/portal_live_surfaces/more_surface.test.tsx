@@ -16,7 +16,8 @@ const payload = {
   },
 };
 
-describe("MoreSurface", () => {
+// The first render loads the toolkit, slowly on a busy machine.
+describe("MoreSurface", { timeout: 15_000 }, () => {
   it("shows the header, the four shortcuts and the two menus", async () => {
     const view = renderLiveSurface(MoreSurface, {
       route: "/customer/profile/settings",

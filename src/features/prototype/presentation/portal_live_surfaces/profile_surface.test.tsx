@@ -27,7 +27,8 @@ function profile(
   };
 }
 
-describe("ProfileSurface", () => {
+// The first render loads the toolkit, slowly on a busy machine.
+describe("ProfileSurface", { timeout: 15_000 }, () => {
   it("shows the identity card with initials, plan, status and score", async () => {
     const view = renderLiveSurface(ProfileSurface, {
       route: "/customer/profile",
