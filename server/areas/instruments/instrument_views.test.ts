@@ -119,6 +119,30 @@ describe("instrumentView", () => {
     },
   );
 
+  it("reads the links of the list it is given, also after the list was replaced", () => {
+    expect(instrumentView(flat, context).referenced_by).toEqual([
+      expect.objectContaining({ from_instrument_id: "loan" }),
+    ]);
+    // A write replaces the list: the renamed source and the dropped link show at once.
+    const renamed = { ...loan, institution_name: "Axis Bank Ltd" };
+    const replaced = [flat, renamed, policy, minor];
+    expect(instrumentView(policy, { ...context, instruments: replaced }).referenced_by).toEqual([
+      expect.objectContaining({ from_label: "Axis Bank Ltd" }),
+    ]);
+    const withoutLinks = withoutInstrument(all, "loan");
+    expect(instrumentView(flat, { ...context, instruments: withoutLinks })).toMatchObject({
+      references: [],
+      referenced_by: [],
+    });
+  });
+
+  it("gives each view its own link lists", () => {
+    const first = instrumentView(policy, context);
+    const second = instrumentView(policy, context);
+    expect(first.referenced_by).toEqual(second.referenced_by);
+    expect(first.referenced_by).not.toBe(second.referenced_by);
+  });
+
   it("keeps the identity first and names the owner", () => {
     const view = instrumentView(flat, context);
     expect(Object.keys(view).slice(0, 2)).toEqual(["id", "category"]);

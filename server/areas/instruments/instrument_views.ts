@@ -12,6 +12,46 @@ export interface InstrumentViewContext {
   readonly childNames: ReadonlyMap<string, string>;
 }
 
+interface IncomingLink {
+  readonly from_instrument_id: string;
+  readonly from_label: string;
+  readonly from_category: CategoryToken;
+  readonly relation_type: string;
+}
+
+/** The household's instruments by id, and the links that point at each one. */
+interface LinkIndex {
+  readonly byId: ReadonlyMap<string, StoredInstrument>;
+  readonly incoming: ReadonlyMap<string, readonly IncomingLink[]>;
+}
+
+// Stored lists are immutable (a write replaces the list), so one index serves every view of a
+// list: a household's list answer then costs one pass over its links, not one per instrument.
+const linkIndexes = new WeakMap<readonly StoredInstrument[], LinkIndex>();
+
+function linkIndexOf(instruments: readonly StoredInstrument[]): LinkIndex {
+  const known = linkIndexes.get(instruments);
+  if (known !== undefined) return known;
+  const byId = new Map(instruments.map((entry) => [entry.id, entry]));
+  const incoming = new Map<string, IncomingLink[]>();
+  for (const source of instruments) {
+    for (const link of source.references) {
+      const entry: IncomingLink = {
+        from_instrument_id: source.id,
+        from_label: source.institution_name,
+        from_category: source.category,
+        relation_type: link.relation_type,
+      };
+      const list = incoming.get(link.to_instrument_id);
+      if (list === undefined) incoming.set(link.to_instrument_id, [entry]);
+      else list.push(entry);
+    }
+  }
+  const index = { byId, incoming };
+  linkIndexes.set(instruments, index);
+  return index;
+}
+
 /**
  * The stored instrument as the app reads it: links carry their target's label and category,
  * incoming links are listed, and the linked nominee and child are named.
@@ -20,23 +60,14 @@ export function instrumentView(
   instrument: StoredInstrument,
   context: InstrumentViewContext,
 ): JsonObject {
-  const byId = new Map(context.instruments.map((entry) => [entry.id, entry]));
+  const { byId, incoming } = linkIndexOf(context.instruments);
   const references = instrument.references.flatMap((link) => {
     const target = byId.get(link.to_instrument_id);
     return target === undefined
       ? []
       : [{ ...link, to_label: target.institution_name, to_category: target.category }];
   });
-  const referencedBy = context.instruments.flatMap((source) =>
-    source.references
-      .filter((link) => link.to_instrument_id === instrument.id)
-      .map((link) => ({
-        from_instrument_id: source.id,
-        from_label: source.institution_name,
-        from_category: source.category,
-        relation_type: link.relation_type,
-      })),
-  );
+  const referencedBy = (incoming.get(instrument.id) ?? []).map((link) => ({ ...link }));
   // A nominee removed from the profile no longer counts as linked.
   const linkedNominee =
     instrument.nominee_id === null ? undefined : context.nomineeNames.get(instrument.nominee_id);
