@@ -257,10 +257,6 @@ test.describe("the Digital Tijori", () => {
   });
 });
 
-// The record cards' Delete label (the shared record actions) is short of 4.5:1 on its tinted fill;
-// it is left to the record actions' own fix.
-const axeOptions = { exclude: ["[data-testid^='record-delete-']"] };
-
 test.describe("accessibility", () => {
   // Six screens, each checked by axe: longer than one screen's test.
   test.describe.configure({ timeout: 120_000 });
@@ -272,11 +268,11 @@ test.describe("accessibility", () => {
       await assets.setFaults([assets.undeclaredTotal("instruments", 10, 11)]);
       await app.open("/customer/instruments");
       await expect(assets.sheet).toBeVisible({ timeout: 15_000 });
-      await app.expectNoAxeViolations(axeOptions);
+      await app.expectNoAxeViolations();
       await app.keepScreenshot(`sheet-${theme}`);
       await app.page.keyboard.press("Escape");
       await expect(assets.sheet).toBeHidden();
-      await app.expectNoAxeViolations(axeOptions);
+      await app.expectNoAxeViolations();
       await app.keepScreenshot(`instruments-${theme}`);
 
       const pages = [
@@ -289,7 +285,7 @@ test.describe("accessibility", () => {
         await expect(app.page.getByTestId("kelmar-screen-header")).toBeVisible();
         await expect(app.page.locator("main, body").first()).not.toBeEmpty();
         await app.page.waitForLoadState("networkidle");
-        await app.expectNoAxeViolations(axeOptions);
+        await app.expectNoAxeViolations();
         await app.keepScreenshot(`${route.split("?")[0]?.replaceAll("/", "_")}-${theme}`);
       }
 
@@ -297,7 +293,7 @@ test.describe("accessibility", () => {
       await expect(assets.sheet).toBeVisible({ timeout: 15_000 });
       await app.page.keyboard.press("Escape");
       await expect(assets.sheet).toBeHidden();
-      await app.expectNoAxeViolations(axeOptions);
+      await app.expectNoAxeViolations();
       await app.keepScreenshot(`tijori-${theme}`);
     });
   }
