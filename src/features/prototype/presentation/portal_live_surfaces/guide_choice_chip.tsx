@@ -2,11 +2,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import {
-  kelmarAccentColors,
-  type KelmarAccent,
-} from "../../../../core/presentation/kelmar_icon_medallion";
+import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
+import { guideChipColors } from "./guide_chip_colors";
 
 export interface GuideChoiceChipProps {
   readonly label: string;
@@ -26,9 +24,8 @@ export function GuideChoiceChip({
   onTap,
   testId,
 }: GuideChoiceChipProps) {
-  const colors = useKelmarColors();
   const onPrimary = useTheme().palette.primary.contrastText;
-  const { foreground } = kelmarAccentColors(colors, accent);
+  const colors = guideChipColors(useKelmarColors(), accent, selected, onPrimary);
   return (
     <ButtonBase
       data-testid={testId}
@@ -40,10 +37,10 @@ export function GuideChoiceChip({
         px: 2,
         gap: 1,
         borderRadius: 999,
-        border: `1px solid ${selected ? foreground : colors.border}`,
-        backgroundColor: selected ? foreground : colors.inputFill,
-        color: selected ? onPrimary : colors.textSecondary,
-        "& .MuiSvgIcon-root": { fontSize: 20, color: selected ? onPrimary : foreground },
+        border: `1px solid ${colors.border}`,
+        backgroundColor: colors.fill,
+        color: colors.label,
+        "& .MuiSvgIcon-root": { fontSize: 20, color: colors.icon },
       }}
     >
       {icon}
