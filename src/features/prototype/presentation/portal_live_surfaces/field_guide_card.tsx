@@ -7,6 +7,7 @@ import Warning from "@mui/icons-material/Warning";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { useId, useState, type ReactNode } from "react";
@@ -19,6 +20,7 @@ import {
 } from "../../../../core/presentation/kelmar_icon_medallion";
 import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
+import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import type { FieldGuideCardText, GuideFieldRow } from "./field_guide_card_text";
 
 export interface FieldGuideCardProps {
@@ -126,6 +128,7 @@ function GuideWarning({ text }: { readonly text: string }) {
 
 function GuideFieldContent({ row }: { readonly row: GuideFieldRow }) {
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
   return (
     <Box data-testid="guide-field" sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Typography
@@ -143,7 +146,11 @@ function GuideFieldContent({ row }: { readonly row: GuideFieldRow }) {
       {row.example !== undefined && (
         <Typography
           variant="bodySmall"
-          sx={{ m: 0, fontStyle: "italic", color: colors.textSecondary }}
+          sx={{
+            m: 0,
+            fontStyle: "italic",
+            color: readableTextColor(colors, "textMuted", "cardSurface", brightness),
+          }}
         >
           {row.example}
         </Typography>
@@ -160,6 +167,7 @@ function GuideSafetyBlock({
   readonly neverLines: readonly string[];
 }) {
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
   const locale = useAtomValue(currentAppLocaleProvider);
   return (
     <Box
@@ -171,7 +179,11 @@ function GuideSafetyBlock({
         <Typography
           variant="labelSmall"
           component="p"
-          sx={{ m: 0, letterSpacing: "0.12em", color: colors.textSecondary }}
+          sx={{
+            m: 0,
+            letterSpacing: "0.12em",
+            color: readableTextColor(colors, "textMuted", "inputFill", brightness),
+          }}
         >
           {resolveCopy(safetyLabel, locale)}
         </Typography>

@@ -1,6 +1,8 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { KelmarThemeColors } from "../../../../core/theme/kelmar_theme_colors";
+import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import type { PortalPayload } from "../../application/portal_screen_models";
 import { renderSurface, type SurfaceFixture } from "./guide_surface_test_support";
 import InstrumentGuideSurface from "./instrument_guide_surface";
@@ -103,6 +105,25 @@ describe("InstrumentGuideSurface", () => {
     expect(shown.getByText("जैसे Zerodha, SBI Mutual Fund")).toBeInTheDocument();
     expect(shown.getByText("Where the statement is.")).toBeInTheDocument();
   });
+
+  it.each([["light"], ["dark"]] as const)(
+    "writes the examples and the safety label in the muted colour, legibly, in the %s theme",
+    (brightness) => {
+      renderSurface(InstrumentGuideSurface, guideAt("INVESTMENTS"), { brightness });
+      const colors = KelmarThemeColors[brightness];
+      const shown = within(card("INVESTMENTS"));
+      expect(shown.getByText("e.g. Zerodha, SBI Mutual Fund")).toHaveStyle({
+        color: readableTextColor(colors, "textMuted", "cardSurface", brightness),
+        fontStyle: "italic",
+      });
+      expect(shown.getByText("SAFETY")).toHaveStyle({
+        color: readableTextColor(colors, "textMuted", "inputFill", brightness),
+      });
+      if (brightness === "dark") {
+        expect(shown.getByText("SAFETY")).toHaveStyle({ color: colors.textMuted });
+      }
+    },
+  );
 
   it("says so when the registry offers no guided category", () => {
     renderSurface(InstrumentGuideSurface, {
