@@ -28,6 +28,7 @@ import {
   portalMultiChoiceAfterTap,
   portalPasswordAutocomplete,
   portalPickedFileNames,
+  portalTextAfterEdit,
 } from "./portal_field_rules";
 
 function field(kind: PortalFieldKind, details: PortalFieldDetails = {}) {
@@ -68,6 +69,30 @@ describe("input filters", () => {
   it("refuses the 501st character of a 500-character field", () => {
     const formatters = portalInputFormatters(field("multiline", { max: 500 }));
     expect(applyInputFormatters(formatters, "x".repeat(501))).toHaveLength(500);
+  });
+});
+
+describe("an edit of a text input", () => {
+  it.each<[string, PortalFieldKind, PortalFieldDetails, string, string, string]>([
+    ["a character typed into a full field", "text", { max: 5 }, "abcde", "abXcde", "abcde"],
+    ["a paste at the end of a full field", "text", { max: 5 }, "abcde", "abcdeXYZ", "abcde"],
+    [
+      "a digit typed into a full mobile number",
+      "phone",
+      {},
+      "9876543210",
+      "98765543210",
+      "9876543210",
+    ],
+    ["a character typed below the maximum", "text", { max: 5 }, "abcd", "abXcd", "abXcd"],
+    ["a paste cut to what is left", "text", { max: 5 }, "ab", "abXYZW", "abXYZ"],
+    ["a full field's selection typed over", "text", { max: 5 }, "abcde", "aXe", "aXe"],
+    ["a full field's selection pasted over", "text", { max: 5 }, "abcde", "aWXYZe", "aWXYZ"],
+    ["a deletion from a full field", "phone", {}, "9876543210", "987654321", "987654321"],
+    ["a mobile number pasted into an empty field", "phone", {}, "", "98a76-54321099", "9876543210"],
+    ["typing into a field without limits", "text", {}, "abcde", "abcdeXYZ", "abcdeXYZ"],
+  ])("%s", (_label, kind, details, previous, edited, kept) => {
+    expect(portalTextAfterEdit(field(kind, details), previous, edited)).toBe(kept);
   });
 });
 

@@ -43,6 +43,42 @@ export function applyInputFormatters(
   return (formatters ?? []).reduce((current, format) => format(current), text);
 }
 
+/** Whether `edited` is `previous` with characters put in at one place and nothing taken out. */
+function isInsertion(previous: string, edited: string): boolean {
+  if (edited.length <= previous.length) return false;
+  let prefix = 0;
+  while (prefix < previous.length && previous[prefix] === edited[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < previous.length - prefix &&
+    previous[previous.length - 1 - suffix] === edited[edited.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  return prefix + suffix === previous.length;
+}
+
+/**
+ * The text an input holds after an edit: the edited text through the field's filters. An input
+ * that is already full refuses characters typed or pasted into it, as a keyboard with a length
+ * limit does, instead of cutting characters off its end.
+ */
+export function portalTextAfterEdit(
+  definition: PortalFieldDefinition,
+  previous: string,
+  edited: string,
+): string {
+  const limit = definition.kind === "phone" ? 10 : definition.max;
+  if (
+    limit !== undefined &&
+    Array.from(previous).length >= limit &&
+    isInsertion(previous, edited)
+  ) {
+    return previous;
+  }
+  return applyInputFormatters(portalInputFormatters(definition), edited);
+}
+
 /** The option values a multiple-choice value selects: its items as texts; none for a non-list. */
 export function portalMultiChoiceSelection(value: unknown): ReadonlySet<string> {
   return new Set(Array.isArray(value) ? value.map((item: unknown) => stringOf(item)) : []);

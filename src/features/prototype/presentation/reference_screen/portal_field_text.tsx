@@ -10,11 +10,7 @@ import { stringOf } from "../../../../core/api/json_values";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
 import type { PortalFieldProps } from "./portal_field";
 import { threeLinesAtMost, usePortalFieldTexts } from "./portal_field_decoration";
-import {
-  applyInputFormatters,
-  portalInputFormatters,
-  portalPasswordAutocomplete,
-} from "./portal_field_rules";
+import { portalPasswordAutocomplete, portalTextAfterEdit } from "./portal_field_rules";
 
 function inputModeOf(definition: PortalFieldDefinition): "numeric" | "email" | "text" {
   switch (definition.kind) {
@@ -55,7 +51,6 @@ export function PortalTextField({
   const { hindi, label, note } = usePortalFieldTexts(definition, error);
   const [text, setText] = useState(() => stringOf(value));
   const [revealed, setRevealed] = useState(false);
-  const formatters = portalInputFormatters(definition);
   const password = definition.kind === "password";
   const multiline = definition.kind === "multiline";
 
@@ -101,7 +96,7 @@ export function PortalTextField({
       name={definition.key}
       value={text}
       onChange={(event) => {
-        const next = applyInputFormatters(formatters, event.target.value);
+        const next = portalTextAfterEdit(definition, text, event.target.value);
         if (next === text) return;
         setText(next);
         onChanged(next);
