@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import { useId } from "react";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
 import {
@@ -45,6 +46,8 @@ export function PortalCollectionField({
   const { hindi, label, helper } = usePortalFieldTexts(definition, undefined);
   const colors = useKelmarColors();
   const outline = useTheme().palette.divider;
+  const helperId = useId();
+  const errorId = useId();
   const collection = definition.collection;
   if (collection === undefined) return null;
 
@@ -53,11 +56,18 @@ export function PortalCollectionField({
   const ownError = fieldErrors[key];
   const itemLabel = hindi ? collection.itemLabelHi : collection.itemLabel;
   const removeLabel = hindi ? "संपर्क हटाएँ" : "Remove contact";
+  const describedBy = [
+    helper === undefined ? undefined : helperId,
+    ownError === undefined ? undefined : errorId,
+  ]
+    .filter((id) => id !== undefined)
+    .join(" ");
 
   return (
     <Box
       role="group"
       aria-label={label}
+      {...(describedBy === "" ? {} : { "aria-describedby": describedBy })}
       data-field-key={key}
       sx={{ display: "flex", flexDirection: "column" }}
     >
@@ -66,6 +76,7 @@ export function PortalCollectionField({
       </Typography>
       {helper === undefined ? null : (
         <Typography
+          id={helperId}
           variant="bodySmall"
           component="p"
           sx={{ marginTop: "8px", color: colors.textSecondary }}
@@ -142,6 +153,7 @@ export function PortalCollectionField({
       </Box>
       {ownError === undefined ? null : (
         <Typography
+          id={errorId}
           variant="bodySmall"
           component="p"
           role="alert"

@@ -31,11 +31,21 @@ export function PortalExplainedChoice({
   const { hindi, label, helper } = usePortalFieldTexts(definition, error);
   const colors = useKelmarColors();
   const labelId = useId();
+  const helperId = useId();
+  const errorId = useId();
+  const describedBy = [
+    helper === undefined ? undefined : helperId,
+    error === undefined ? undefined : errorId,
+  ]
+    .filter((id) => id !== undefined)
+    .join(" ");
   const chosen = stringOf(value);
   return (
     <Box
       role="radiogroup"
       aria-labelledby={labelId}
+      {...(describedBy === "" ? {} : { "aria-describedby": describedBy })}
+      {...(error === undefined ? {} : { "aria-invalid": true })}
       data-field-key={definition.key}
       sx={{ display: "flex", flexDirection: "column" }}
     >
@@ -49,6 +59,7 @@ export function PortalExplainedChoice({
       </Typography>
       {helper === undefined ? null : (
         <Typography
+          id={helperId}
           variant="bodySmall"
           component="p"
           sx={{ marginTop: "8px", color: colors.textSecondary }}
@@ -69,6 +80,7 @@ export function PortalExplainedChoice({
       </Box>
       {error === undefined ? null : (
         <Typography
+          id={errorId}
           variant="bodySmall"
           component="p"
           sx={{ marginTop: "8px", color: colors.danger }}

@@ -177,6 +177,21 @@ describe("choices", () => {
     expect(form.changes).toEqual([["nominee_access_mode", "C"]]);
     expect(screen.getByTestId("explained-choice-C")).toHaveAttribute("aria-checked", "true");
   });
+
+  it("tells the explained cards' helper and error to a screen reader", () => {
+    renderForm(
+      [
+        portalField("nominee_access_mode", "Access", "पहुँच", "choice", {
+          options,
+          helper: "Who may see the map",
+        }),
+      ],
+      { fieldErrors: { nominee_access_mode: "Choose how access works." } },
+    );
+    const group = screen.getByRole("radiogroup", { name: "Access" });
+    expect(group).toHaveAccessibleDescription("Who may see the map Choose how access works.");
+    expect(group).toHaveAttribute("aria-invalid", "true");
+  });
 });
 
 describe("switches and attachments", () => {
@@ -346,6 +361,9 @@ describe("the contact list", () => {
       "Enter a valid 10-digit mobile number.",
     );
     expect(screen.getByRole("alert")).toHaveTextContent("Add at least one contact.");
+    expect(screen.getByRole("group", { name: "Contacts" })).toHaveAccessibleDescription(
+      "Add at least one contact.",
+    );
   });
 
   it("filters a contact's mobile like every mobile number", async () => {
