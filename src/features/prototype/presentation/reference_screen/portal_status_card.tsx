@@ -1,5 +1,5 @@
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
-import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
+import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
@@ -62,7 +62,7 @@ export function PortalStatusCard({
               transition: "background-color 200ms",
             }}
           >
-            <ErrorOutlined aria-hidden sx={{ color: colors.danger, flexShrink: 0 }} />
+            <ErrorOutlineOutlined aria-hidden sx={{ color: colors.danger, flexShrink: 0 }} />
             <Typography
               variant="bodyMedium"
               component="p"

@@ -84,6 +84,18 @@ describe("when the generic screen loads", () => {
   });
 });
 
+describe("the outline glyphs", () => {
+  // An icon component marks its svg with its own name.
+  const glyph = (within: HTMLElement) => within.querySelector("svg")?.getAttribute("data-testid");
+
+  it("draws help and a failure with the outlined circle, not the filled one", async () => {
+    const { set } = setUp();
+    expect(glyph(screen.getByTestId("help-button"))).toBe("HelpOutlineOutlinedIcon");
+    set(loadedWith({}, { failure: failure({ message: "Nope." }) }));
+    expect(glyph(await screen.findByRole("alert"))).toBe("ErrorOutlineOutlinedIcon");
+  });
+});
+
 describe("when an error arrives", () => {
   it("takes the focus away once per arrival of an error, field errors alone included", async () => {
     const { set } = setUp();

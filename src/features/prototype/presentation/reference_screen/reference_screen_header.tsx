@@ -1,5 +1,5 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import HelpOutlined from "@mui/icons-material/HelpOutlined";
+import HelpOutlineOutlined from "@mui/icons-material/HelpOutlineOutlined";
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
@@ -129,7 +129,7 @@ function BandHeader({
         testId="help-button"
         onClick={() => onOpenRoute("/customer/how-to")}
       >
-        <HelpOutlined />
+        <HelpOutlineOutlined />
       </IconAction>
     ),
   ];
