@@ -38,6 +38,9 @@ describe("reference icon registry", () => {
 
   it.each([
     ["check_circle_outline", "CheckCircleOutlinedIcon"],
+    ["help_outline", "HelpOutlineOutlinedIcon"],
+    ["add_circle_outline", "AddCircleOutlineOutlinedIcon"],
+    ["chat_bubble_outline", "ChatBubbleOutlineOutlinedIcon"],
     ["lock_outline", "LockOutlinedIcon"],
     ["favorite_border", "FavoriteBorderIcon"],
     ["location_history_outlined", "PersonPinOutlinedIcon"],

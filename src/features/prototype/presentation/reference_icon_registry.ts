@@ -7,8 +7,10 @@ type IconModule = { readonly default: ReferenceIconComponent };
 
 /**
  * One loader per icon, so a screen's script carries only the icons it shows. A baseline glyph whose
- * name ends in "outline" is served by the icon set's outlined component, which draws the same path;
- * "location history" shares its glyph with "person pin".
+ * name ends in "outline" is served by the icon set's outlined component that draws the same path:
+ * the outlined form of the glyph itself where that is an outline already ("check circle"), else
+ * the outlined form of the "…outline" glyph, because the outlined "help", "add circle" and "chat
+ * bubble" are filled shapes. "location history" shares its glyph with "person pin".
  */
 export const referenceIconLoaders: {
   readonly [name in ReferenceIconName]: () => Promise<IconModule>;
@@ -18,7 +20,7 @@ export const referenceIconLoaders: {
   account_balance_wallet_outlined: () => import("@mui/icons-material/AccountBalanceWalletOutlined"),
   account_tree_outlined: () => import("@mui/icons-material/AccountTreeOutlined"),
   add_box_outlined: () => import("@mui/icons-material/AddBoxOutlined"),
-  add_circle_outline: () => import("@mui/icons-material/AddCircleOutlined"),
+  add_circle_outline: () => import("@mui/icons-material/AddCircleOutlineOutlined"),
   add_ic_call_outlined: () => import("@mui/icons-material/AddIcCallOutlined"),
   article_outlined: () => import("@mui/icons-material/ArticleOutlined"),
   attach_file_outlined: () => import("@mui/icons-material/AttachFileOutlined"),
@@ -33,7 +35,7 @@ export const referenceIconLoaders: {
   calendar_today_outlined: () => import("@mui/icons-material/CalendarTodayOutlined"),
   campaign_outlined: () => import("@mui/icons-material/CampaignOutlined"),
   category_outlined: () => import("@mui/icons-material/CategoryOutlined"),
-  chat_bubble_outline: () => import("@mui/icons-material/ChatBubbleOutlined"),
+  chat_bubble_outline: () => import("@mui/icons-material/ChatBubbleOutlineOutlined"),
   check_circle_outline: () => import("@mui/icons-material/CheckCircleOutlined"),
   child_care_outlined: () => import("@mui/icons-material/ChildCareOutlined"),
   cloud_outlined: () => import("@mui/icons-material/CloudOutlined"),
@@ -57,7 +59,7 @@ export const referenceIconLoaders: {
   group_add_outlined: () => import("@mui/icons-material/GroupAddOutlined"),
   groups_outlined: () => import("@mui/icons-material/GroupsOutlined"),
   health_and_safety_outlined: () => import("@mui/icons-material/HealthAndSafetyOutlined"),
-  help_outline: () => import("@mui/icons-material/HelpOutlined"),
+  help_outline: () => import("@mui/icons-material/HelpOutlineOutlined"),
   home_outlined: () => import("@mui/icons-material/HomeOutlined"),
   home_work_outlined: () => import("@mui/icons-material/HomeWorkOutlined"),
   hourglass_bottom_outlined: () => import("@mui/icons-material/HourglassBottomOutlined"),
