@@ -181,6 +181,25 @@ test.describe("the banking list", () => {
   });
 });
 
+test.describe("record lists in the dark theme", () => {
+  const lists = [
+    ["family", "/customer/instruments/banking?category=BANKING", '[data-testid^="record-card-"]'],
+    ["family", "/customer/profile/margdarshaks", '[data-testid^="record-delete-"]'],
+    ["demo", "/customer/notifications", '[data-testid^="record-row-"]'],
+  ] as const;
+  for (const [customer, route, rows] of lists) {
+    test(`${route} passes axe in Hindi in the dark theme`, async ({ app, page }) => {
+      const form = new PortalFormPage(app);
+      await app.setPreferences({ themeMode: "dark", language: "hi" });
+      await app.signInAs(customer);
+      await form.screen.openLoaded(route);
+      await expect(page.locator(rows).first()).toBeVisible();
+      await app.expectNoAxeViolations();
+      await app.keepScreenshot(`${route.split("?")[0]?.replaceAll("/", "_")}-dark-hi`);
+    });
+  }
+});
+
 test.describe("attachments", () => {
   test("list the picked files and refuse one over 10 MB before sending", async ({ app, page }) => {
     const form = new PortalFormPage(app);
