@@ -53,3 +53,20 @@ export function untranslatedTexts(
     .filter(([, text]) => text.en.trim() === "" || text.hi === text.en || !devanagari.test(text.hi))
     .map(([where]) => where);
 }
+
+/**
+ * The texts whose Hindi twin starts a sentence with a small Latin letter, or writes the guides'
+ * shared words in Latin letters where the guides' own Hindi spells them "ऐप", "पोर्टल" and
+ * "नोट्स". Example lists of app names are left as the names are.
+ */
+export function hindiRegisterSlips(
+  texts: readonly (readonly [string, GuideText])[],
+): readonly string[] {
+  return texts
+    .filter(([where]) => !where.endsWith(" examples"))
+    .filter(
+      ([, text]) =>
+        /(?:^|[।?!]\s+)[a-z]/.test(text.hi) || /\b(?:apps?|portals?|Notes)\b/.test(text.hi),
+    )
+    .map(([where]) => where);
+}

@@ -14,5 +14,5 @@ export const neverEnterSecretsLine = guideText(
 
 export const notesNumbersLine = guideText(
   "In Notes, numbers are limited to a 10-digit mobile number or simple 1–2 digit counts — never account, card, CVV, PIN or OTP numbers.",
-  "Notes में numbers सिर्फ 10 अंकों के mobile number या 1–2 अंकों की साधारण गिनती तक सीमित हैं — account, card, CVV, PIN या OTP के नंबर कभी नहीं।",
+  "नोट्स में सिर्फ 10 अंकों का mobile number या 1–2 अंकों की छोटी गिनती लिखी जा सकती है — account, card, CVV, PIN या OTP number कभी नहीं।",
 );

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { portalInstrumentCategoryNames } from "../../prototype/application/portal_names";
-import { instrumentGuideTexts, untranslatedTexts } from "./guide_content_test_support";
+import {
+  hindiRegisterSlips,
+  instrumentGuideTexts,
+  untranslatedTexts,
+} from "./guide_content_test_support";
 import {
   instrumentFieldGuide,
   instrumentGuideCategoryNames,
@@ -15,6 +19,10 @@ describe("instrumentGuideContent", () => {
     for (const token of instrumentGuideCategoryTokens)
       expect(portalInstrumentCategoryNames(token), token).toBeDefined();
     expect(portalInstrumentCategoryNames("DIGITAL_ASSETS")).toBeUndefined();
+  });
+
+  it("writes its Hindi in the guides' own words, each sentence starting as a sentence", () => {
+    expect(hindiRegisterSlips(instrumentGuideTexts())).toEqual([]);
   });
 
   it("writes every text in English and in Hindi, the Hindi one in Devanagari", () => {

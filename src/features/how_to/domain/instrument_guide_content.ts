@@ -211,12 +211,12 @@ const contentTable: InstrumentGuideContentTable = {
     fields: {
       bank_name: help(
         "The bank's name only. Not the account number.",
-        "सिर्फ बैंक का नाम। account number नहीं।",
+        "सिर्फ बैंक का नाम, account number नहीं।",
         example("e.g. State Bank of India", "जैसे State Bank of India"),
       ),
       branch_city: help(
         "The branch and city where this account is held, so the family can locate it.",
-        "वह branch और शहर जहाँ यह खाता है, ताकि परिवार उसे ढूँढ सके।",
+        "वह branch और शहर जहाँ यह खाता खुला है, ताकि परिवार उसे ढूँढ सके।",
         example("e.g. Main Branch, Ranchi", "जैसे Main Branch, रांची"),
       ),
       holding_type: help(
@@ -229,23 +229,23 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       branch_contact: help(
         `The branch or relationship-manager phone number the family can call. ${tenDigitsOnly}`,
-        `branch या relationship manager का फ़ोन नंबर, जिस पर परिवार call कर सके। ${tenDigitsOnlyHi}`,
+        `Branch या relationship manager का फ़ोन नंबर, जिस पर परिवार फ़ोन कर सके। ${tenDigitsOnlyHi}`,
       ),
       nominee_on_file: help(
         "Have you registered a nominee with the bank? Choose \"Don't know\" if you're unsure — it's a useful reminder to check.",
-        'क्या आपने बैंक में nominee दर्ज कराया है? पक्का न हो तो "Don\'t know" चुनें — इससे आपको जाँच करने की याद रहेगी।',
+        'क्या आपने बैंक में nominee दर्ज कराया है? पक्का पता न हो तो "Don\'t know" चुनें — इससे आपको जाँच करने की याद रहेगी।',
       ),
       maturity_date: help(
         "When the deposit matures. Kelmar alerts your family 90 days before, so the money isn't left idle.",
-        "deposit कब mature होगा। Kelmar आपके परिवार को 90 दिन पहले बता देता है, ताकि पैसा बेकार न पड़ा रहे।",
+        "Deposit कब mature होगा। Kelmar आपके परिवार को 90 दिन पहले बता देता है, ताकि पैसा यूँ ही पड़ा न रहे।",
       ),
       locker_identifier: help(
         "The locker number written on the locker door — how the family finds it at the branch.",
-        "locker के दरवाज़े पर लिखा locker number — इसी से परिवार branch में उसे पहचानेगा।",
+        "Locker के दरवाज़े पर लिखा locker number — इसी से परिवार branch में उसे ढूँढ पाएगा।",
       ),
       key_location: help(
         "Where the physical locker key is kept, and who holds a duplicate.",
-        "locker की असली चाबी कहाँ रखी है, और duplicate चाबी किसके पास है।",
+        "Locker की चाबी कहाँ रखी है, और उसकी duplicate चाबी किसके पास है।",
       ),
       inventory_hint: help(
         "A broad description of what's inside — never exact items or values.",
@@ -254,29 +254,29 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       account_variant: help(
         "Which NRI account type this is — NRE, NRO or FCNR.",
-        "यह कौन सा NRI account type है — NRE, NRO या FCNR।",
+        "यह किस तरह का NRI account है — NRE, NRO या FCNR।",
       ),
       chit_foreman_name: help(
         "The name of the chit fund foreman or promoter running the scheme.",
-        "scheme चलाने वाले chit fund foreman या promoter का नाम।",
+        "Chit fund की scheme चलाने वाले foreman या promoter का नाम।",
       ),
       chit_foreman_mobile: help(
         `The foreman's contact number. ${tenDigitsOnly}`,
-        `foreman का संपर्क नंबर। ${tenDigitsOnlyHi}`,
+        `Foreman का संपर्क नंबर। ${tenDigitsOnlyHi}`,
       ),
     },
   },
   INSURANCE: {
     description: guideText(
       "Every policy that pays out — life, health, vehicle, home. The family must know it exists to make a claim in time.",
-      "हर वह policy जिससे पैसा मिलता है — जीवन, स्वास्थ्य, वाहन, घर। समय पर claim करने के लिए परिवार को पता होना चाहिए कि policy है।",
+      "हर वह policy जिससे पैसा मिलता है — जीवन, स्वास्थ्य, वाहन, घर। समय पर claim करने के लिए परिवार को पता होना चाहिए कि ऐसी policy है।",
     ),
     doList: storeLines,
     neverList: neverLines,
     fields: {
       insurer_name: help(
         "The insurance company's name. Not the policy number.",
-        "बीमा कंपनी का नाम। policy number नहीं।",
+        "बीमा कंपनी का नाम, policy number नहीं।",
         example("e.g. LIC, HDFC Ergo", "जैसे LIC, HDFC Ergo"),
       ),
       how_bought: help(
@@ -289,11 +289,11 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       nominee_on_file: help(
         "Is a nominee registered on this policy? A claim is far smoother when the nominee is on file.",
-        "क्या इस policy पर nominee दर्ज है? nominee दर्ज हो तो claim कहीं ज़्यादा आसानी से होता है।",
+        "क्या इस policy पर nominee दर्ज है? Nominee दर्ज हो तो claim कहीं ज़्यादा आसानी से निपटता है।",
       ),
       maturity_renewal_date: help(
         "Renewal or maturity date. Kelmar reminds the family before it lapses.",
-        "renewal या maturity की तारीख। policy lapse होने से पहले Kelmar परिवार को याद दिलाता है।",
+        "Renewal या maturity की तारीख। Policy lapse होने से पहले Kelmar परिवार को याद दिलाता है।",
       ),
       servicing_agent_name: help(
         "The agent who services this policy for you.",
@@ -301,15 +301,15 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       servicing_agent_mobile: help(
         `The servicing agent's mobile number. ${tenDigitsOnly}`,
-        `policy संभालने वाले agent का mobile number। ${tenDigitsOnlyHi}`,
+        `Policy संभालने वाले agent का mobile number। ${tenDigitsOnlyHi}`,
       ),
       premium_payment_mode: help(
         "How the premium is paid — auto-debit, manual, or fully paid up.",
-        "premium कैसे भरा जाता है — auto-debit से, खुद हाथ से, या पूरा भरा जा चुका है।",
+        "Premium कैसे भरा जाता है — auto-debit से, हर बार खुद, या पूरा भरा जा चुका है।",
       ),
       employer_name: help(
         "For group cover, the family knows the employer, not the insurer — so name the employer.",
-        "group cover में परिवार बीमा कंपनी को नहीं, employer को जानता है — इसलिए employer का नाम लिखें।",
+        "Group cover में परिवार बीमा कंपनी को नहीं, employer को जानता है — इसलिए employer का नाम लिखें।",
       ),
       hr_contact_name: help(
         "The HR person who handles group insurance.",
@@ -321,11 +321,11 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       continuation_rule: help(
         "What happens to the annuity after the annuitant dies — does it stop, pass to the spouse, or refund capital?",
-        "annuitant के न रहने पर annuity का क्या होता है — वह बंद हो जाती है, जीवनसाथी को मिलती है, या मूल रकम लौटा दी जाती है?",
+        "Annuitant के न रहने पर annuity का क्या होता है — वह बंद हो जाती है, जीवनसाथी को मिलने लगती है, या मूल रकम लौटा दी जाती है?",
       ),
       vehicle_registration: help(
         "The vehicle's registration number — how the family identifies the insured vehicle.",
-        "वाहन का registration number — इसी से परिवार बीमा वाले वाहन को पहचानेगा।",
+        "वाहन का registration number — इसी से परिवार पहचानेगा कि किस वाहन का बीमा है।",
         example("e.g. JH01AB1234", "जैसे JH01AB1234"),
       ),
     },
@@ -333,29 +333,29 @@ const contentTable: InstrumentGuideContentTable = {
   INVESTMENTS: {
     description: guideText(
       "Where your wealth is invested — funds, stocks, NPS/PPF, gold, crypto. The aim is that nothing is forgotten or lost.",
-      "आपका पैसा कहाँ-कहाँ निवेश है — funds, shares, NPS/PPF, सोना, crypto। मकसद यह है कि कुछ भी भूला या खोया न जाए।",
+      "आपका पैसा कहाँ-कहाँ लगा है — फ़ंड, शेयर, NPS/PPF, सोना, crypto। मकसद यह है कि कुछ भी भूला या खोया न जाए।",
     ),
     doList: storeLines,
     neverList: Object.freeze([
       ...neverLines,
       guideText(
         "NEVER type a crypto recovery phrase / seed words anywhere — only note where the backup is kept.",
-        "crypto का recovery phrase / seed words कहीं भी कभी टाइप न करें — सिर्फ यह लिखें कि उसका backup कहाँ रखा है।",
+        "Crypto का recovery phrase / seed words कहीं भी, कभी भी टाइप न करें — सिर्फ यह लिखें कि उसका backup कहाँ रखा है।",
       ),
     ]),
     fields: {
       platform_name: help(
         "The AMC, broker or platform — or a nickname you'll recognise. Not the folio or demat number.",
-        "AMC, broker या platform का नाम — या कोई ऐसा नाम जिसे आप पहचान लें। folio या demat number नहीं।",
+        "AMC, broker या platform का नाम — या कोई ऐसा नाम जिससे आप इसे पहचान लें। Folio या demat number नहीं।",
         example("e.g. Zerodha, SBI Mutual Fund", "जैसे Zerodha, SBI Mutual Fund"),
       ),
       how_accessed: help(
         "How you reach this investment — app, web portal, through an RM, or directly.",
-        "आप इस निवेश तक कैसे पहुँचते हैं — app से, web portal से, किसी RM के ज़रिए, या सीधे।",
+        "आप इस निवेश तक कैसे पहुँचते हैं — ऐप से, वेब पोर्टल से, किसी RM के ज़रिए, या सीधे।",
       ),
       platform_service_number: help(
         `The platform's customer-service number. ${tenDigitsOnly}`,
-        `platform का customer-service नंबर। ${tenDigitsOnlyHi}`,
+        `Platform का customer-service number। ${tenDigitsOnlyHi}`,
       ),
       nominee_on_file: help(
         "Is a nominee registered for this investment?",
@@ -363,7 +363,7 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       maturity_date: help(
         "Maturity or lock-in date for schemes like PPF, NPS, NSC or bonds.",
-        "PPF, NPS, NSC या bonds जैसी योजनाओं की maturity या lock-in की तारीख।",
+        "PPF, NPS, NSC या bond जैसी योजनाओं की maturity या lock-in की तारीख।",
       ),
       servicing_person_name: help(
         "The RM or distributor who manages this for you.",
@@ -372,7 +372,7 @@ const contentTable: InstrumentGuideContentTable = {
       servicing_person_mobile: theirMobile,
       registrar: help(
         "The registrar that holds the records — CAMS, KFintech, NSDL or CDSL.",
-        "वह registrar जिसके पास इसके records रहते हैं — CAMS, KFintech, NSDL या CDSL।",
+        "वह registrar जिसके पास इसका रिकॉर्ड रहता है — CAMS, KFintech, NSDL या CDSL।",
       ),
       active_sip: help(
         "Is an automatic SIP or auto-debit running? The family may need to pause it.",
@@ -380,7 +380,7 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       gold_form: help(
         "What form the gold/silver is in — jewellery, coins, bars, or a mix.",
-        "सोना/चाँदी किस रूप में है — गहने, सिक्के, bars, या मिला-जुला।",
+        "सोना/चाँदी किस रूप में है — गहने, सिक्के, bar, या मिला-जुला।",
       ),
       gold_primary_storage: help(
         "Where it is mainly kept — home safe, bank locker, with a relative, or several places.",
@@ -388,39 +388,39 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       gold_relative_custody: help(
         "Which relative holds it and how to reach them — no amounts.",
-        "कौन सा रिश्तेदार इसे रखता है और उनसे कैसे संपर्क करें — मात्रा नहीं।",
+        "यह किस रिश्तेदार के पास रखा है और उनसे कैसे संपर्क करें — मात्रा नहीं।",
       ),
       gold_hallmark_location: help(
         "Where the hallmarking / purchase certificates are stored.",
-        "hallmark / खरीद के प्रमाणपत्र कहाँ रखे हैं।",
+        "Hallmark / खरीद के प्रमाणपत्र कहाँ रखे हैं।",
       ),
       gold_heirloom_notes: help(
         "Any context the family should know — heirloom pieces, who they're meant for. No values.",
-        "कोई भी बात जो परिवार को पता होनी चाहिए — पुश्तैनी गहने, और वे किसके लिए हैं। कीमत नहीं।",
+        "कोई भी बात जो परिवार को पता होनी चाहिए — पुश्तैनी गहने, और वे किसके लिए रखे गए हैं। कीमत नहीं।",
       ),
       wallet_type: help(
         "The hardware wallet brand or type — Ledger, Trezor, paper wallet, etc.",
-        "hardware wallet का brand या प्रकार — Ledger, Trezor, paper wallet आदि।",
+        "Hardware wallet का brand या प्रकार — Ledger, Trezor, paper wallet आदि।",
       ),
       wallet_device_location: help(
         "Where the physical device is kept.",
-        "वह device असल में कहाँ रखा है।",
+        "Wallet का device कहाँ रखा है।",
       ),
       wallet_recovery_hint: help(
         "Where the recovery-phrase backup is stored — NEVER type the recovery phrase itself.",
-        "recovery phrase का backup कहाँ रखा है — recovery phrase खुद कभी भी टाइप न करें।",
+        "Recovery phrase का backup कहाँ रखा है — recovery phrase खुद कभी टाइप न करें।",
       ),
       esop_equity_type: help(
         "The kind of equity — ESOP, RSU, phantom stock or sweat equity.",
-        "equity का प्रकार — ESOP, RSU, phantom stock या sweat equity।",
+        "Equity किस तरह की है — ESOP, RSU, phantom stock या sweat equity।",
       ),
       esop_platform: help(
         "The platform tracking your grants — Carta, Qapita, or an internal sheet.",
-        "वह platform जहाँ आपकी grants दर्ज होती हैं — Carta, Qapita, या कंपनी की अपनी sheet।",
+        "वह platform जिस पर आपके grant का हिसाब रहता है — Carta, Qapita, या कंपनी की अपनी sheet।",
       ),
       esop_hr_contact_name: help(
         "The HR or finance person who handles equity questions.",
-        "equity से जुड़े सवाल संभालने वाला HR या finance व्यक्ति।",
+        "वह HR या finance व्यक्ति जो equity से जुड़े सवाल देखता है।",
       ),
       esop_hr_contact_mobile: theirMobile,
       esop_vesting_status: help(
@@ -433,14 +433,14 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       esop_grant_location: help(
         "Where the grant agreement document is kept.",
-        "grant agreement का दस्तावेज़ कहाँ रखा है।",
+        "Grant agreement का दस्तावेज़ कहाँ रखा है।",
       ),
     },
   },
   PROPERTY: {
     description: guideText(
       "Land and buildings you own. The family needs to know what exists, where the papers are, and who else has a share.",
-      "आपकी ज़मीन और मकान-इमारतें। परिवार को पता होना चाहिए कि क्या-क्या है, कागज़ कहाँ हैं, और उसमें और किसका हिस्सा है।",
+      "आपकी ज़मीन और इमारतें। परिवार को पता होना चाहिए कि क्या-क्या है, कागज़ कहाँ हैं, और आपके अलावा किस-किसका उसमें हिस्सा है।",
     ),
     doList: storeLines,
     neverList: neverLines,
@@ -460,7 +460,7 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       ownership_structure: help(
         "Who owns it — sole, joint, HUF, or inherited undivided. This drives succession.",
-        "इसका मालिक कौन है — अकेले आप, संयुक्त, HUF, या बिना बँटवारे की पुश्तैनी। उत्तराधिकार इसी से तय होता है।",
+        "इसका मालिक कौन है — अकेले आप, संयुक्त रूप से, HUF, या बिना बँटवारे वाली पुश्तैनी संपत्ति। उत्तराधिकार इसी से तय होता है।",
       ),
       co_owner_name: help("The co-owner's name.", "सह-मालिक का नाम।"),
       co_owner_relation: help(
@@ -477,7 +477,7 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       society_name: help(
         "The society or apartment complex name.",
-        "society या apartment complex का नाम।",
+        "Society या apartment complex का नाम।",
       ),
       tenant_name: help(
         "If rented out, the tenant's name.",
@@ -489,15 +489,15 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       builder_name: help(
         "For under-construction property, the builder's name.",
-        "निर्माणाधीन संपत्ति के लिए builder का नाम।",
+        "अगर संपत्ति अभी बन रही है, तो builder का नाम।",
       ),
       builder_sales_mobile: help(
         `Builder sales contact number. ${tenDigitsOnly}`,
-        `builder की sales team का संपर्क नंबर। ${tenDigitsOnlyHi}`,
+        `Builder की sales team का संपर्क नंबर। ${tenDigitsOnlyHi}`,
       ),
       project_unit: help(
         "Project name and your unit/flat number.",
-        "project का नाम और आपका unit/flat number।",
+        "Project का नाम और आपका unit/flat number।",
       ),
       construction_stage: help("How far construction has progressed.", "निर्माण कितना आगे बढ़ चुका है।"),
       huf_karta_name: help(
@@ -515,7 +515,7 @@ const contentTable: InstrumentGuideContentTable = {
       local_manager_mobile: help("Local manager's contact number.", "वहाँ के manager का संपर्क नंबर।"),
       schedule_fa_declaration: help(
         "Whether this foreign asset is declared in Schedule FA of your tax return.",
-        "क्या यह विदेशी संपत्ति आपके tax return के Schedule FA में दिखाई गई है।",
+        "क्या यह विदेशी संपत्ति आपके tax return के Schedule FA में घोषित की गई है।",
       ),
     },
   },
@@ -529,22 +529,22 @@ const contentTable: InstrumentGuideContentTable = {
     fields: {
       lender_name: help(
         "Who you borrowed from — bank or NBFC name. Not the loan account number.",
-        "आपने किससे उधार लिया — बैंक या NBFC का नाम। loan account number नहीं।",
+        "आपने loan किससे लिया — बैंक या NBFC का नाम, loan account number नहीं।",
       ),
-      lender_branch_city: help("The lender's branch and city.", "lender की branch और शहर।"),
+      lender_branch_city: help("The lender's branch and city.", "Lender की branch और शहर।"),
       lender_contact: help(
         `The lender's contact number. ${tenDigitsOnly}`,
-        `lender का संपर्क नंबर। ${tenDigitsOnlyHi}`,
+        `Lender का संपर्क नंबर। ${tenDigitsOnlyHi}`,
       ),
-      loan_tenure_end: help("When the loan tenure ends.", "loan की अवधि कब खत्म होती है।"),
+      loan_tenure_end: help("When the loan tenure ends.", "Loan की अवधि कब खत्म होगी।"),
       emi_frequency: help("How often the EMI is paid.", "EMI कितने-कितने समय पर भरी जाती है।"),
       lender_as_person: help(
         "For an informal loan, the lender's name and relation to you.",
-        "अनौपचारिक उधार में, उधार देने वाले का नाम और आपसे उनका रिश्ता।",
+        "निजी उधार में, उधार देने वाले का नाम और आपसे उनका रिश्ता।",
       ),
       documentation_status: help(
         "How the informal loan is documented — written, WhatsApp, email, or only verbal.",
-        "अनौपचारिक उधार का सबूत किस रूप में है — लिखित, WhatsApp, email, या सिर्फ ज़ुबानी।",
+        "निजी उधार किस रूप में दर्ज है — लिखित में, WhatsApp पर, email में, या सिर्फ ज़ुबानी।",
       ),
       principal_borrower: help(
         "If you're a guarantor, the main borrower's name and relation.",
@@ -552,12 +552,12 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       guarantor_lending_institution: help(
         "The institution that gave the loan you guaranteed.",
-        "वह संस्था जिसने वह loan दिया जिसकी guarantee आपने ली है।",
+        "वह संस्था जिसने वह loan दिया है जिसकी guarantee आपने दी है।",
       ),
-      co_guarantor: help("Any co-guarantor's name.", "अगर कोई co-guarantor है, तो उसका नाम।"),
+      co_guarantor: help("Any co-guarantor's name.", "अगर कोई co-guarantor है, तो उनका नाम।"),
       pdc_beneficiary_purpose: help(
         "Who the post-dated cheque is for, and why.",
-        "post-dated cheque किसके नाम है, और किस लिए।",
+        "Post-dated cheque किसके नाम है, और किस लिए दिया गया है।",
       ),
       bnpl_platform: help(
         "The Buy-Now-Pay-Later platform — Simpl, LazyPay, etc.",
@@ -565,25 +565,25 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       vehicle_registration: help(
         "The financed vehicle's registration number.",
-        "loan पर लिए गए वाहन का registration number।",
+        "Loan पर लिए गए वाहन का registration number।",
       ),
     },
   },
   BUSINESS: {
     description: guideText(
       "Companies, firms and trusts you're part of. The family needs to know your role and who to contact to keep things running.",
-      "वे companies, firms और trusts जिनसे आप जुड़े हैं। परिवार को आपकी भूमिका पता होनी चाहिए, और यह भी कि काम चलता रखने के लिए किससे संपर्क करें।",
+      "वे कंपनियाँ, firm और trust जिनसे आप जुड़े हैं। परिवार को आपकी भूमिका पता होनी चाहिए, और यह भी कि काम चलता रहे, इसके लिए किससे संपर्क करें।",
     ),
     doList: storeLines,
     neverList: neverLines,
     fields: {
       entity_name: help(
         "The registered name of the company, firm or trust.",
-        "company, firm या trust का registered नाम।",
+        "कंपनी, firm या trust का registered नाम।",
       ),
       registered_office_city: help(
         "The city of the registered office.",
-        "registered office किस शहर में है।",
+        "Registered office किस शहर में है।",
       ),
       your_role: help(
         "Your role(s) in the entity — founder, director, partner, etc.",
@@ -591,15 +591,15 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       co_founders: help(
         "Co-founders or partners and how to reach them.",
-        "co-founders या partners, और उनसे कैसे संपर्क करें।",
+        "Co-founder या partner, और उनसे कैसे संपर्क करें।",
       ),
       director_loan_existence: help(
         "Whether the company owes you (or you owe it) money as a director.",
-        "क्या director के नाते company पर आपका (या आप पर company का) पैसा बकाया है।",
+        "क्या director के नाते कंपनी पर आपका (या आप पर कंपनी का) पैसा बकाया है।",
       ),
       keyman_insurance_existence: help(
         "Whether the business holds keyman insurance on you.",
-        "क्या business ने आपके नाम पर keyman insurance लिया हुआ है।",
+        "क्या व्यवसाय ने आपके नाम पर keyman insurance लिया हुआ है।",
       ),
       opc_nominee_name: help(
         "The OPC nominee's name — who takes over if something happens to you.",
@@ -615,28 +615,28 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       receivables_status: help(
         "Roughly how much the business is owed.",
-        "मोटे तौर पर business को दूसरों से कितना पैसा लेना है।",
+        "मोटे तौर पर व्यवसाय को दूसरों से कितना पैसा लेना है।",
       ),
       payables_status: help(
         "Roughly how much the business owes.",
-        "मोटे तौर पर business को दूसरों का कितना पैसा चुकाना है।",
+        "मोटे तौर पर व्यवसाय को दूसरों का कितना पैसा चुकाना है।",
       ),
       inventory_status: help(
         "Roughly how much stock the business holds.",
-        "मोटे तौर पर business के पास कितना stock है।",
+        "मोटे तौर पर व्यवसाय के पास कितना stock है।",
       ),
       huf_karta_name: help("The HUF karta's name.", "HUF के कर्ता का नाम।"),
       trustees: help(
         "The trustees or directors and how to reach them.",
-        "trustees या directors, और उनसे कैसे संपर्क करें।",
+        "Trustee या director, और उनसे कैसे संपर्क करें।",
       ),
       trust_deed_location: help(
         "Where the trust deed or MoA is kept.",
-        "trust deed या MoA कहाँ रखा है।",
+        "Trust deed या MoA कहाँ रखा है।",
       ),
       external_entity_contact_name: help(
         "Primary contact at an entity where you're an external director.",
-        "जिस company में आप external director हैं, वहाँ का मुख्य संपर्क व्यक्ति।",
+        "जिस कंपनी में आप external director हैं, वहाँ का मुख्य संपर्क व्यक्ति।",
       ),
       external_entity_contact_mobile: help(
         `That contact's mobile number. ${tenDigitsOnly}`,
@@ -647,7 +647,7 @@ const contentTable: InstrumentGuideContentTable = {
   MINORS_INVESTMENTS: {
     description: guideText(
       "Investments held for your children. So a guardian can continue or claim them at the right time.",
-      "आपके बच्चों के लिए रखे गए निवेश। ताकि guardian सही समय पर इन्हें जारी रख सके या claim कर सके।",
+      "आपके बच्चों के लिए किए गए निवेश, ताकि guardian सही समय पर इन्हें जारी रख सके या इन पर claim कर सके।",
     ),
     doList: storeLines,
     neverList: neverLines,
@@ -656,7 +656,7 @@ const contentTable: InstrumentGuideContentTable = {
         "The bank, post office or AMC holding the investment.",
         "वह बैंक, post office या AMC जिसके पास यह निवेश है।",
       ),
-      branch_city: help("The branch and city.", "branch और शहर।"),
+      branch_city: help("The branch and city.", "Branch और शहर।"),
       how_accessed: help("How the account is accessed.", "यह खाता कैसे चलाया जाता है।"),
       institution_contact: help(
         `A contact number for the institution. ${tenDigitsOnly}`,
@@ -665,7 +665,7 @@ const contentTable: InstrumentGuideContentTable = {
       nominee_on_file: help("Is a nominee registered?", "क्या nominee दर्ज है?"),
       maturity_date: help(
         "Maturity date — many child schemes mature at a milestone age.",
-        "maturity की तारीख — बच्चों की कई योजनाएँ किसी खास उम्र पर mature होती हैं।",
+        "Maturity की तारीख — बच्चों की कई योजनाएँ किसी खास उम्र पर mature होती हैं।",
       ),
       guardian_on_account: help(
         "Who is the guardian on the account — you, your spouse, or another relative.",
@@ -676,7 +676,7 @@ const contentTable: InstrumentGuideContentTable = {
   PROFESSIONAL_CONTACTS: {
     description: guideText(
       "The trusted people your family should call — CA, lawyer, doctor, advisor. The human help, not the paperwork.",
-      "वे भरोसेमंद लोग जिन्हें आपका परिवार call करे — CA, वकील, डॉक्टर, advisor। कागज़ी काम नहीं, इंसानों की मदद।",
+      "वे भरोसेमंद लोग जिन्हें आपके परिवार को फ़ोन करना चाहिए — CA, वकील, डॉक्टर, advisor। कागज़ात नहीं, लोगों की मदद।",
     ),
     doList: Object.freeze([
       guideText(
@@ -694,7 +694,7 @@ const contentTable: InstrumentGuideContentTable = {
       ),
       specialisation: help(
         "Their area of expertise — useful for lawyers and doctors.",
-        "वे किस काम के विशेषज्ञ हैं — वकीलों और डॉक्टरों के लिए यह काम की जानकारी है।",
+        "वे किस चीज़ के विशेषज्ञ हैं — वकील और डॉक्टर के मामले में यह जानना काम आता है।",
       ),
       firm_hospital_name: help(
         "The firm, clinic or hospital they work at.",

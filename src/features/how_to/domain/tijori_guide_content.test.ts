@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { portalTijoriTypeOptions } from "../../prototype/application/portal_field_options";
-import { tijoriGuideTexts, untranslatedTexts } from "./guide_content_test_support";
+import {
+  hindiRegisterSlips,
+  tijoriGuideTexts,
+  untranslatedTexts,
+} from "./guide_content_test_support";
 import {
   tijoriGuideContent,
   tijoriGuideFields,
@@ -13,6 +17,10 @@ describe("tijoriGuideContent", () => {
   it("guides every app type of the vault form, in the form's order", () => {
     expect([...tijoriGuideTypes]).toEqual(portalTijoriTypeOptions.map((option) => option.value));
     expect(Object.keys(tijoriGuideContent)).toEqual([...tijoriGuideTypes]);
+  });
+
+  it("writes its Hindi in the guides' own words, each sentence starting as a sentence", () => {
+    expect(hindiRegisterSlips(tijoriGuideTexts())).toEqual([]);
   });
 
   it("writes every text in English and in Hindi, the Hindi one in Devanagari", () => {

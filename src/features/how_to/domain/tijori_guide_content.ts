@@ -71,62 +71,53 @@ export const tijoriGuideContent: TijoriGuideContentTable = Object.freeze({
   BANKING: content(
     guideText(
       "Banking apps your family would need to open to see balances and act fast.",
-      "वे banking apps जिन्हें खोलकर आपका परिवार balance देख सके और जल्दी कदम उठा सके।",
+      "वे बैंकिंग ऐप जिन्हें खोलकर आपका परिवार बैलेंस देख सके और फ़ौरन ज़रूरी कदम उठा सके।",
     ),
-    guideText(
-      "Bank mobile apps and net-banking portals.",
-      "बैंकों के mobile apps और net-banking portals।",
-    ),
-    guideText("e.g. HDFC Bank app, SBI YONO", "जैसे HDFC Bank app, SBI YONO"),
+    guideText("Bank mobile apps and net-banking portals.", "बैंकों के mobile ऐप और net-banking पोर्टल।"),
+    guideText("e.g. HDFC Bank app, SBI YONO", "जैसे HDFC Bank ऐप, SBI YONO"),
   ),
   INVESTMENT: content(
     guideText(
       "Apps where your investments live — so they aren't forgotten.",
-      "वे apps जिनमें आपके निवेश रहते हैं — ताकि वे भुला न दिए जाएँ।",
+      "वे ऐप जिनमें आपके निवेश रखे हैं — ताकि वे भुलाए न जाएँ।",
     ),
-    guideText("Broking, mutual-fund and demat apps.", "broking, mutual fund और demat apps।"),
+    guideText("Broking, mutual-fund and demat apps.", "Broking, mutual fund और demat ऐप।"),
     guideText("e.g. Zerodha, Groww", "जैसे Zerodha, Groww"),
   ),
   INSURANCE: content(
     guideText(
       "Insurance apps and portals that hold your policy access.",
-      "बीमा के apps और portals, जिनसे आपकी policies तक पहुँच मिलती है।",
+      "बीमा के ऐप और पोर्टल, जिनसे आपकी policy तक पहुँच मिलती है।",
     ),
     guideText(
       "Insurer apps and aggregator apps where policies are stored.",
-      "बीमा कंपनियों के apps और वे aggregator apps जिनमें policies रखी हैं।",
+      "बीमा कंपनियों के ऐप, और वे aggregator ऐप जिनमें आपकी policy की जानकारी रहती है।",
     ),
-    guideText("e.g. LIC app, Policybazaar", "जैसे LIC app, Policybazaar"),
+    guideText("e.g. LIC app, Policybazaar", "जैसे LIC ऐप, Policybazaar"),
     guideText(
       "Insurance apps hold policy access. If your family can't log in, they may miss claim windows.",
-      "बीमा apps से ही policy तक पहुँच मिलती है। अगर आपका परिवार log in न कर पाए, तो claim की समय-सीमा निकल सकती है।",
+      "बीमा ऐप से ही policy तक पहुँच मिलती है। अगर आपका परिवार log in न कर पाए, तो claim की समय-सीमा निकल सकती है।",
     ),
   ),
   UPI_PAYMENT: content(
     guideText(
       "The UPI and payment apps you use daily.",
-      "वे UPI और payment apps जिन्हें आप रोज़ इस्तेमाल करते हैं।",
+      "वे UPI और पेमेंट ऐप जिन्हें आप रोज़ इस्तेमाल करते हैं।",
     ),
-    guideText(
-      "UPI apps and payment apps linked to your bank.",
-      "आपके बैंक से जुड़े UPI apps और payment apps।",
-    ),
+    guideText("UPI apps and payment apps linked to your bank.", "आपके बैंक से जुड़े UPI ऐप और पेमेंट ऐप।"),
     guideText("e.g. Google Pay, PhonePe", "जैसे Google Pay, PhonePe"),
   ),
   WALLET: content(
-    guideText(
-      "Prepaid wallets that may hold a balance.",
-      "prepaid wallets, जिनमें balance पड़ा हो सकता है।",
-    ),
-    guideText("Digital wallets with stored money.", "ऐसे digital wallets जिनमें पैसा जमा रहता है।"),
+    guideText("Prepaid wallets that may hold a balance.", "प्रीपेड वॉलेट, जिनमें बैलेंस पड़ा हो सकता है।"),
+    guideText("Digital wallets with stored money.", "ऐसे डिजिटल वॉलेट जिनमें पैसा जमा रहता है।"),
     guideText("e.g. Paytm Wallet, Amazon Pay", "जैसे Paytm Wallet, Amazon Pay"),
   ),
   LIABILITY_BNPL: content(
     guideText(
       "Buy-Now-Pay-Later and credit-line apps where dues can quietly build up.",
-      "Buy-Now-Pay-Later और credit-line apps, जिनमें बकाया चुपचाप बढ़ता रह सकता है।",
+      "Buy-Now-Pay-Later और credit-line ऐप, जिनमें बकाया चुपचाप बढ़ता जा सकता है।",
     ),
-    guideText("BNPL and short-term credit apps.", "BNPL और कम अवधि के credit apps।"),
+    guideText("BNPL and short-term credit apps.", "BNPL और कम अवधि का credit देने वाले ऐप।"),
     guideText("e.g. Simpl, LazyPay", "जैसे Simpl, LazyPay"),
     guideText(
       "These appear in Survivorship Mode alert and On-Release freeze list.",
@@ -136,57 +127,57 @@ export const tijoriGuideContent: TijoriGuideContentTable = Object.freeze({
   TAX: content(
     guideText(
       "Tax and compliance portals the family may need at filing time.",
-      "tax और compliance portals, जिनकी ज़रूरत परिवार को return भरते समय पड़ सकती है।",
+      "टैक्स और अनुपालन के पोर्टल, जिनकी ज़रूरत परिवार को return भरते समय पड़ सकती है।",
     ),
-    guideText("Income-tax, GST and compliance portals.", "income tax, GST और compliance portals।"),
+    guideText("Income-tax, GST and compliance portals.", "इनकम टैक्स, GST और अनुपालन के पोर्टल।"),
     guideText("e.g. Income Tax portal, GST portal", "जैसे Income Tax portal, GST portal"),
   ),
   CRYPTO: content(
     guideText(
       "Crypto exchange apps — value that can be lost forever without access.",
-      "crypto exchange apps — पहुँच न हो तो इनमें रखी रकम हमेशा के लिए खो सकती है।",
+      "Crypto exchange ऐप — पहुँच न हो तो इनमें रखी रकम हमेशा के लिए खो सकती है।",
     ),
-    guideText("Crypto exchange and trading apps.", "crypto exchange और trading apps।"),
+    guideText("Crypto exchange and trading apps.", "Crypto exchange और trading ऐप।"),
     guideText("e.g. CoinDCX, WazirX", "जैसे CoinDCX, WazirX"),
     guideText(
       "Crypto cannot be recovered without the PIN. Triggers an URGENT alert on release.",
-      "PIN के बिना crypto वापस नहीं मिल सकता। release होने पर इसके लिए URGENT alert जाता है।",
+      "PIN के बिना crypto वापस नहीं मिल सकता। रिलीज़ होने पर इसके लिए URGENT alert भेजा जाता है।",
     ),
     guideText(
       "Never type the wallet PIN, password or recovery phrase — only that the app exists.",
-      "wallet का PIN, password या recovery phrase कभी टाइप न करें — सिर्फ इतना लिखें कि यह app है।",
+      "Wallet का PIN, password या recovery phrase कभी टाइप न करें — सिर्फ इतना लिखें कि यह ऐप मौजूद है।",
     ),
   ),
   GOVERNMENT_PORTAL: content(
     guideText(
       "Government portals that hold records the family may need.",
-      "सरकारी portals, जिनमें ऐसे records हैं जिनकी परिवार को ज़रूरत पड़ सकती है।",
+      "सरकारी पोर्टल, जिनमें ऐसे रिकॉर्ड हैं जिनकी ज़रूरत परिवार को पड़ सकती है।",
     ),
     guideText(
       "DigiLocker, EPFO, and similar government logins.",
-      "DigiLocker, EPFO और ऐसे ही दूसरे सरकारी logins।",
+      "DigiLocker, EPFO और ऐसे ही दूसरे सरकारी login।",
     ),
     guideText("e.g. DigiLocker, EPFO", "जैसे DigiLocker, EPFO"),
   ),
   BUSINESS_OPERATIONAL: content(
     guideText(
       "Apps that keep your business running day-to-day.",
-      "वे apps जिनसे आपका business रोज़ चलता है।",
+      "वे ऐप जिनके सहारे आपका व्यवसाय रोज़ चलता है।",
     ),
     guideText(
       "Accounting, billing and operational business apps.",
-      "accounting, billing और business चलाने वाले apps।",
+      "Accounting, billing और व्यवसाय चलाने के दूसरे ऐप।",
     ),
     guideText("e.g. Tally, Zoho Books", "जैसे Tally, Zoho Books"),
   ),
   CLOUD_STORAGE: content(
     guideText(
       "Where important documents and photos are backed up.",
-      "जहाँ ज़रूरी दस्तावेज़ों और photos का backup रहता है।",
+      "जहाँ ज़रूरी दस्तावेज़ों और फ़ोटो का backup रखा है।",
     ),
     guideText(
       "Cloud storage and document backup apps.",
-      "cloud storage और दस्तावेज़ों के backup वाले apps।",
+      "क्लाउड स्टोरेज और दस्तावेज़ों का backup रखने वाले ऐप।",
     ),
     guideText("e.g. Google Drive, iCloud", "जैसे Google Drive, iCloud"),
   ),

@@ -99,12 +99,12 @@ describe("instrumentGuideRows", () => {
     expect(instrumentGuideRows(banking, "hi")).toEqual([
       {
         label: "Bank name",
-        help: "सिर्फ बैंक का नाम। account number नहीं।",
+        help: "सिर्फ बैंक का नाम, account number नहीं।",
         example: "जैसे State Bank of India",
       },
       {
         label: "Branch City",
-        help: "वह branch और शहर जहाँ यह खाता है, ताकि परिवार उसे ढूँढ सके।",
+        help: "वह branch और शहर जहाँ यह खाता खुला है, ताकि परिवार उसे ढूँढ सके।",
         example: "जैसे Main Branch, रांची",
       },
       { label: "Nominee details", help: "Who the nominee is.", example: undefined },

@@ -55,7 +55,7 @@ describe("tijoriGuideCard", () => {
     expect(card.rows[0]).toEqual({
       label: "ऐप / पोर्टल का नाम",
       help: "सिर्फ ऐप या पोर्टल का नाम — username या password कभी नहीं।",
-      example: "जैसे HDFC Bank app, SBI YONO",
+      example: "जैसे HDFC Bank ऐप, SBI YONO",
     });
   });
 });
