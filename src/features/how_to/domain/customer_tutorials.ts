@@ -136,43 +136,43 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     title: ["Read your dashboard and Readiness Score", "अपना dashboard और Readiness Score समझें"],
     question: [
       "How do I read my dashboard and grow my Readiness Score?",
-      "मैं अपना dashboard कैसे पढ़ूँ और अपना Readiness Score कैसे बढ़ाऊँ?",
+      "मैं अपना dashboard कैसे समझूँ और अपना Readiness Score कैसे बढ़ाऊँ?",
     ],
     audience: ["Customers who finished onboarding.", "वे ग्राहक जिन्होंने onboarding पूरी कर ली है।"],
-    haveReady: ["Be signed in to your customer dashboard.", "अपने ग्राहक dashboard में साइन इन रहें।"],
+    haveReady: ["Be signed in to your customer dashboard.", "अपने ग्राहक dashboard में साइन इन कर लें।"],
     steps: [
       [
         "Check the Life Signal card for when your next check-in is due.",
-        "Life Signal कार्ड पर देखें कि आपका अगला चेक-इन कब देय है।",
+        "Life Signal कार्ड पर देखें कि आपका अगला चेक-इन कब होना है।",
       ],
       [
         "Read your Readiness Score, from zero to one hundred, and open its breakdown.",
-        "शून्य से सौ तक का अपना Readiness Score पढ़ें और उसका विवरण खोलें।",
+        "अपना Readiness Score देखें, जो शून्य से सौ तक होता है, और उसका पूरा ब्योरा खोलें।",
       ],
       [
         "See where points come from — Instruments up to 40, Digital Tijori 15, Margdarshak 15, contacts and witnesses 20, personal letter 10.",
-        "देखें कि अंक कहाँ से आते हैं — Instruments से 40 तक, Digital Tijori से 15, Margdarshak से 15, संपर्क और गवाह से 20, व्यक्तिगत पत्र से 10।",
+        "देखें कि अंक कहाँ से आते हैं — Instruments से 40 तक, Digital Tijori से 15, मार्गदर्शक से 15, संपर्क और गवाहों से 20, व्यक्तिगत पत्र से 10।",
       ],
       [
         "Note the gates — 70 means meaningfully protected, 85 is bonus eligible, 100 earns the Kelmar Seal.",
-        "पड़ाव ध्यान में रखें — 70 का अर्थ है सार्थक रूप से सुरक्षित, 85 पर बोनस की पात्रता, और 100 पर Kelmar Seal मिलता है।",
+        "पड़ाव याद रखें — 70 का मतलब है कि आप अच्छी तरह सुरक्षित हैं, 85 पर आप बोनस के हक़दार होते हैं, और 100 पर Kelmar Seal मिलता है।",
       ],
       [
         "Scroll to upcoming maturities, quick actions, and alerts.",
-        "आने वाली परिपक्वता तिथियों, त्वरित कार्यों और अलर्ट तक स्क्रॉल करें।",
+        "नीचे स्क्रॉल करके आने वाली परिपक्वताएँ, त्वरित कार्य और अलर्ट देखें।",
       ],
       [
         "Follow the suggested next action to raise your score, one step at a time.",
-        "अपना स्कोर बढ़ाने के लिए सुझाए गए अगले कदम का पालन करें, एक-एक कदम करके।",
+        "अपना स्कोर बढ़ाने के लिए सुझाया गया अगला कदम उठाएँ — एक बार में एक कदम।",
       ],
     ],
     note: [
       "The Kelmar Seal is a completion milestone for a fully mapped family, not a legal guarantee.",
-      "Kelmar Seal पूरी तरह मैप किए गए परिवार के लिए पूर्णता का पड़ाव है, कोई कानूनी गारंटी नहीं।",
+      "Kelmar Seal इस बात का पड़ाव है कि आपके परिवार का नक्शा पूरा हो गया है — यह कोई कानूनी गारंटी नहीं है।",
     ],
     result: [
       "You understand your safety status and your fastest next step.",
-      "आप अपनी सुरक्षा स्थिति और अपना सबसे तेज़ अगला कदम समझते हैं।",
+      "आप समझ जाते हैं कि आपकी सुरक्षा किस स्थिति में है, और सबसे जल्दी असर करने वाला अगला कदम कौन सा है।",
     ],
   }),
   guide({
@@ -184,49 +184,49 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     title: ["Add and manage your Instruments", "अपने Instruments जोड़ें और संभालें"],
     question: [
       "How do I map my financial instruments safely?",
-      "मैं अपने वित्तीय साधनों (instruments) को सुरक्षित रूप से कैसे मैप करूँ?",
+      "मैं अपने वित्तीय instruments सुरक्षित तरीके से कैसे मैप करूँ?",
     ],
     audience: [
       "Customers building their financial address book.",
-      "अपनी वित्तीय पता-पुस्तिका बना रहे ग्राहक।",
+      "वे ग्राहक जो अपनी वित्तीय address book बना रहे हैं।",
     ],
     haveReady: [
       "Keep institution names, branch, city, and contact numbers in mind — never secrets.",
-      "संस्थाओं के नाम, शाखा, शहर और संपर्क नंबर ध्यान में रखें — राज़ कभी नहीं।",
+      "संस्थाओं के नाम, branch, शहर और संपर्क नंबर ध्यान में रखें — राज़ कभी नहीं।",
     ],
     steps: [
       [
         "Open Instruments and read the golden rule — store where things are, never account numbers, PINs, passwords, or balances.",
-        "Instruments खोलें और सुनहरा नियम पढ़ें — चीज़ें कहाँ हैं यह सहेजें, खाता नंबर, PIN, पासवर्ड या बैलेंस कभी नहीं।",
+        "Instruments खोलें और सुनहरा नियम पढ़ें — सिर्फ यह सहेजें कि चीज़ें कहाँ हैं; खाता नंबर, PIN, पासवर्ड या बैलेंस कभी नहीं।",
       ],
       [
         "Set your declared total so your Readiness Score reflects the full picture.",
-        "अपना घोषित कुल तय करें ताकि आपका Readiness Score पूरी तस्वीर दिखाए।",
+        "अपना घोषित कुल तय करें, ताकि आपका Readiness Score पूरी तस्वीर दिखाए।",
       ],
       [
         "Tap Add Instrument, pick a category and sub-type, and fill the anchor details.",
-        "Add Instrument पर टैप करें, श्रेणी और उप-प्रकार चुनें, और मुख्य विवरण भरें।",
+        "“वित्तीय साधन जोड़ें” पर टैप करें, श्रेणी और उप-प्रकार चुनें, और मुख्य विवरण भरें।",
       ],
       [
         "Set ownership on shared plans, mark whether a nominee is on file, and tick the acknowledgement.",
-        "साझा प्लान पर स्वामित्व तय करें, बताएँ कि नामांकित व्यक्ति दर्ज है या नहीं, और स्वीकृति पर टिक करें।",
+        "साझा प्लान पर स्वामित्व तय करें, बताएँ कि नामांकित व्यक्ति दर्ज है या नहीं, और स्वीकृति वाले box पर टिक करें।",
       ],
       [
         "Add a short Notes line if helpful — long number sequences are blocked automatically — then save.",
-        "ज़रूरत हो तो Notes में एक छोटी पंक्ति जोड़ें — लंबे नंबर अपने-आप रोक दिए जाते हैं — फिर सहेजें।",
+        "ज़रूरत हो तो नोट्स में एक छोटी पंक्ति जोड़ें — लंबे नंबर अपने-आप रोक दिए जाते हैं — फिर सहेजें।",
       ],
       [
         "Tap any instrument to view, edit, or delete as life changes, and watch your plan usage badge.",
-        "जीवन बदलने पर किसी भी instrument को देखने, संपादित करने या हटाने के लिए उस पर टैप करें, और अपने प्लान उपयोग बैज पर नज़र रखें।",
+        "ज़िंदगी में कुछ बदले तो किसी भी instrument पर टैप करके उसे देखें, बदलें या हटाएँ, और “आपके प्लान का उपयोग” वाले बैज पर नज़र रखें।",
       ],
     ],
     note: [
       "Limits are 25 instruments on Pokru, 50 on Tindel, and unlimited on Dunholt. Minor's Investments is Dunholt only.",
-      "सीमा Pokru पर 25 instruments, Tindel पर 50 और Dunholt पर असीमित है। Minor's Investments केवल Dunholt में है।",
+      "Pokru पर 25 और Tindel पर 50 instruments जोड़े जा सकते हैं; Dunholt पर कोई सीमा नहीं है। बच्चों के निवेश सिर्फ Dunholt में जोड़े जा सकते हैं।",
     ],
     result: [
       "Your instruments are mapped accurately and safely, earning Readiness points.",
-      "आपके instruments सटीक और सुरक्षित रूप से मैप हैं और Readiness अंक दिलाते हैं।",
+      "आपके instruments सही और सुरक्षित तरीके से मैप हो जाते हैं, और इनसे आपको Readiness अंक मिलते हैं।",
     ],
   }),
   guide({
@@ -238,20 +238,20 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     title: ["Set up your Digital Tijori", "अपनी Digital Tijori सेट करें"],
     question: [
       "How do I add the apps and portals in my financial life?",
-      "मैं अपने वित्तीय जीवन के ऐप और पोर्टल कैसे जोड़ूँ?",
+      "मैं पैसों से जुड़े अपने ऐप और पोर्टल कैसे जोड़ूँ?",
     ],
     audience: [
       "Customers mapping their financial apps and portals.",
-      "अपने वित्तीय ऐप और पोर्टल मैप कर रहे ग्राहक।",
+      "वे ग्राहक जो पैसों से जुड़े अपने ऐप और पोर्टल मैप कर रहे हैं।",
     ],
     haveReady: [
       "Know your app names and types — never their passwords or codes.",
-      "अपने ऐप के नाम और प्रकार जानें — उनके पासवर्ड या कोड कभी नहीं।",
+      "बस अपने ऐप के नाम और प्रकार जान लें — उनके पासवर्ड या कोड कभी नहीं।",
     ],
     steps: [
       [
         "Open Digital Tijori and read the security rule — apps only, never the credentials inside them.",
-        "Digital Tijori (डिजिटल तिजोरी) खोलें और सुरक्षा नियम पढ़ें — केवल ऐप, उनके अंदर के क्रेडेंशियल कभी नहीं।",
+        "Digital Tijori खोलें और सुरक्षा नियम पढ़ें — तिजोरी में सिर्फ ऐप दर्ज होते हैं, उनके अंदर के credentials कभी नहीं।",
       ],
       [
         "Set your declared total of the apps you use.",
@@ -259,28 +259,28 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
       ],
       [
         "Tap Add app, type the app name, and choose its type.",
-        "Add app पर टैप करें, ऐप का नाम लिखें और उसका प्रकार चुनें।",
+        "“ऐप जोड़ें” पर टैप करें, ऐप का नाम लिखें और उसका प्रकार चुनें।",
       ],
       [
         "Mark mobile-only apps, and set Personal or Household visibility on shared plans.",
-        "केवल मोबाइल वाले ऐप चिह्नित करें, और साझा प्लान पर Personal या Household दृश्यता तय करें।",
+        "जो ऐप सिर्फ फ़ोन पर चलते हैं, उनके लिए “केवल मोबाइल पहुँच” चालू करें, और साझा प्लान पर दृश्यता “व्यक्तिगत” या “परिवार” चुनें।",
       ],
       [
         "Watch for the freeze-risk alert on higher-risk apps like BNPL or crypto.",
-        "BNPL या crypto जैसे ज़्यादा जोखिम वाले ऐप पर freeze-risk अलर्ट पर ध्यान दें।",
+        "BNPL या crypto जैसे ज़्यादा जोखिम वाले ऐप के लिए freeze-risk अलर्ट पर नज़र रखें।",
       ],
       [
         "Open the release preview to see what your family will see — the app and why it matters, never the password.",
-        "release preview खोलकर देखें कि आपके परिवार को क्या दिखेगा — ऐप और वह क्यों ज़रूरी है, पासवर्ड कभी नहीं।",
+        "“रिलीज़ प्रीव्यू” खोलकर देखें कि आपके परिवार को क्या दिखेगा — ऐप और वह क्यों ज़रूरी है, पासवर्ड कभी नहीं।",
       ],
     ],
     note: [
       "Limits are 5 apps on Pokru, 15 on Tindel, and unlimited on Dunholt. Start with the apps that hold the most money.",
-      "सीमा Pokru पर 5 ऐप, Tindel पर 15 और Dunholt पर असीमित है। सबसे ज़्यादा पैसे वाले ऐप से शुरू करें।",
+      "Pokru पर 5 और Tindel पर 15 ऐप जोड़े जा सकते हैं; Dunholt पर कोई सीमा नहीं है। उन ऐप से शुरू करें जिनमें सबसे ज़्यादा पैसा है।",
     ],
     result: [
       "Your important apps are on your family's map, safely and clearly.",
-      "आपके ज़रूरी ऐप आपके परिवार के नक्शे पर सुरक्षित और साफ़ रूप से मौजूद हैं।",
+      "आपके ज़रूरी ऐप आपके परिवार के नक्शे पर सुरक्षित और साफ़ तौर पर दर्ज हैं।",
     ],
   }),
   guide({
@@ -296,9 +296,9 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     ],
     audience: [
       "Customers keeping their safety check-in rhythm.",
-      "अपनी सुरक्षा चेक-इन की लय बनाए रखने वाले ग्राहक।",
+      "वे ग्राहक जो अपने सुरक्षा चेक-इन नियमित रूप से करते रहते हैं।",
     ],
-    haveReady: ["Confirm only when you are safe.", "पुष्टि केवल तभी करें जब आप सुरक्षित हों।"],
+    haveReady: ["Confirm only when you are safe.", "पुष्टि सिर्फ तभी करें जब आप सुरक्षित हों।"],
     steps: [
       [
         "Open Life Signal and check your cadence — every 30 days on Pokru, 15 on Tindel, 7 on Dunholt.",
@@ -310,7 +310,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
       ],
       [
         "When it is due and you are safe, tap I'm here to restart your timeline.",
-        "जब चेक-इन देय हो और आप सुरक्षित हों, तो अपनी समय-रेखा फिर से शुरू करने के लिए I'm here पर टैप करें।",
+        "जब चेक-इन का समय हो और आप सुरक्षित हों, तो “मैं सुरक्षित हूँ” पर टैप करें — आपकी समयरेखा फिर से शुरू हो जाएगी।",
       ],
       [
         "Review the escalation steps — gentle WhatsApp reminders first, then witnesses and IVR calls in sequence.",
@@ -318,20 +318,20 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
       ],
       [
         "Understand that only at the very end does a human ops team review and, if truly needed, release access by hand.",
-        "समझें कि बिल्कुल अंत में ही एक मानव ops टीम समीक्षा करती है और, सचमुच ज़रूरत हो तो, हाथ से पहुँच रिलीज़ करती है।",
+        "समझ लें कि सबसे आख़िर में ही ops टीम के लोग मामले की जाँच करते हैं, और सचमुच ज़रूरत हो तभी खुद पहुँच रिलीज़ करते हैं।",
       ],
       [
         "On Pokru, add your parents to Family Back Home and tap I'm Okay This Week for a simple weekly Hindi reassurance.",
-        "Pokru पर अपने माता-पिता को Family Back Home में जोड़ें और हर सप्ताह हिंदी में सरल भरोसे के लिए I'm Okay This Week पर टैप करें।",
+        "Pokru पर अपने माता-पिता को Family Back Home में जोड़ें और I'm Okay This Week पर टैप करें — उन्हें हर हफ़्ते हिंदी में भरोसे का एक आसान संदेश मिलेगा।",
       ],
     ],
     note: [
       "Kelmar never releases automatically — every important decision is human-verified.",
-      "Kelmar कभी अपने-आप रिलीज़ नहीं करता — हर महत्वपूर्ण निर्णय मानव-सत्यापित होता है।",
+      "Kelmar कभी अपने-आप रिलीज़ नहीं करता — हर अहम फ़ैसला कोई इंसान जाँचकर ही लेता है।",
     ],
     result: [
       "Your check-in rhythm stays current and you trust how escalation protects you.",
-      "आपकी चेक-इन की लय बनी रहती है और आपको भरोसा है कि एस्केलेशन आपकी रक्षा कैसे करता है।",
+      "आपके चेक-इन समय पर होते रहते हैं, और एस्केलेशन जिस तरह आपकी रक्षा करता है, उस पर आपको भरोसा रहता है।",
     ],
   }),
   guide({
@@ -351,7 +351,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     ],
     haveReady: [
       "Keep your people's details and what you want to say in mind.",
-      "अपने लोगों का विवरण और जो आप कहना चाहते हैं, वह ध्यान में रखें।",
+      "अपने लोगों की जानकारी पास रखें, और सोच लें कि आप क्या कहना चाहते हैं।",
     ],
     steps: [
       [
@@ -360,7 +360,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
       ],
       [
         "Manage your Margdarshaks, nominees, emergency contact, and witnesses, keeping every number current.",
-        "अपने Margdarshaks, नामांकित व्यक्ति, आपातकालीन संपर्क और गवाह संभालें, और हर नंबर अद्यतन रखें।",
+        "अपने मार्गदर्शक, नामांकित व्यक्ति, आपातकालीन संपर्क और गवाह संभालें, और हर नंबर अपडेट रखें।",
       ],
       [
         "On Tindel or Dunholt, invite your spouse so each of you holds a full Kelmar within one household.",
@@ -368,7 +368,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
       ],
       [
         "Write your personal letter — it stays encrypted and adds 10 points to your score.",
-        "अपना व्यक्तिगत पत्र लिखें — वह एन्क्रिप्टेड रहता है और आपके स्कोर में 10 अंक जोड़ता है।",
+        "अपना व्यक्तिगत पत्र लिखें — यह एन्क्रिप्टेड रहता है और आपके स्कोर में 10 अंक जोड़ता है।",
       ],
       [
         "On Dunholt, add children's profiles, birthday letters, a guardian briefing, and a priority call list.",
@@ -376,7 +376,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
       ],
       [
         "Open the live-access preview to see exactly what your family will see on release.",
-        "live-access preview खोलकर ठीक-ठीक देखें कि रिलीज़ पर आपके परिवार को क्या दिखेगा।",
+        "Live Access preview खोलकर ठीक-ठीक देखें कि रिलीज़ होने पर आपके परिवार को क्या दिखेगा।",
       ],
     ],
     note: [
@@ -385,7 +385,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     ],
     result: [
       "Your people, letters, and family tools are ready and your family view is clear.",
-      "आपके लोग, पत्र और परिवार टूल तैयार हैं और आपके परिवार का दृश्य साफ़ है।",
+      "आपके लोग, पत्र और परिवार के टूल तैयार हैं, और आपको साफ़ पता है कि आपके परिवार को क्या दिखेगा।",
     ],
   }),
   guide({
@@ -400,17 +400,17 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     ],
     question: [
       "How do I manage my profile details, alerts, and data privacy?",
-      "मैं अपने profile विवरण, अलर्ट और डेटा निजता कैसे संभालूँ?",
+      "मैं अपने profile का विवरण, अलर्ट और डेटा की निजता कैसे संभालूँ?",
     ],
     audience: [
       "Customers managing their identity details and privacy.",
       "अपनी पहचान के विवरण और निजता संभाल रहे ग्राहक।",
     ],
-    haveReady: ["Be signed in on your registered phone.", "अपने पंजीकृत फ़ोन पर साइन इन रहें।"],
+    haveReady: ["Be signed in on your registered phone.", "अपने पंजीकृत फ़ोन पर साइन इन कर लें।"],
     steps: [
       [
         "Update your name, date of birth, and address yourself from Personal details — Kelmar never asks for your Aadhaar.",
-        "Personal details से अपना नाम, जन्म तिथि और पता स्वयं अपडेट करें — Kelmar कभी आपका आधार नहीं माँगता।",
+        "“व्यक्तिगत विवरण” में अपना नाम, जन्म तिथि और पता खुद अपडेट करें — Kelmar आपसे कभी आधार नहीं माँगता।",
       ],
       [
         "Set notification preferences, export your data once your account is fully active, or request erasure under the data-protection law.",
@@ -419,7 +419,7 @@ export const customerTutorials: readonly CustomerTutorial[] = Object.freeze([
     ],
     note: [
       "Essential account and security messages always reach you and cannot be switched off. Erasure is reviewed by a person, with care.",
-      "ज़रूरी खाता और सुरक्षा संदेश आप तक हमेशा पहुँचते हैं और बंद नहीं किए जा सकते। डेटा मिटाने के अनुरोध की समीक्षा एक व्यक्ति सावधानी से करता है।",
+      "खाते और सुरक्षा से जुड़े ज़रूरी संदेश आप तक हमेशा पहुँचते हैं और बंद नहीं किए जा सकते। डेटा मिटाने के अनुरोध की समीक्षा एक व्यक्ति सावधानी से करता है।",
     ],
     result: [
       "Your identity details and privacy choices are all in your control.",

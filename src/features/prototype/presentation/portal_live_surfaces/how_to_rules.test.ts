@@ -39,7 +39,7 @@ describe("howToQuery and matchesQuery", () => {
   it("searches the Hindi steps on an English screen and the English ones on a Hindi screen", () => {
     const guide = customerTutorials[5];
     if (guide === undefined) throw new Error("six guides");
-    expect(matchesQuery(guide, howToQuery("Personal details से"))).toBe(true);
+    expect(matchesQuery(guide, howToQuery("व्यक्तिगत विवरण” में"))).toBe(true);
     expect(matchesQuery(guide, howToQuery("Kelmar never asks"))).toBe(true);
   });
 });
