@@ -8,11 +8,15 @@ export function portalCollectionItems(value: unknown): readonly JsonMap[] {
   return mapItemsOf(value);
 }
 
+function clientKeyOf(item: JsonMap): string {
+  const clientKey = item._client_key;
+  return clientKey === undefined || clientKey === null ? "" : stringOf(clientKey);
+}
+
 /** The key of an item's card: the field key and the item's client key, or its index without one. */
 export function portalCollectionItemKey(fieldKey: string, item: JsonMap, index: number): string {
-  const clientKey = item._client_key;
-  const text = clientKey === undefined || clientKey === null ? "" : stringOf(clientKey);
-  return `${fieldKey}-${text === "" ? String(index) : text}`;
+  const clientKey = clientKeyOf(item);
+  return `${fieldKey}-${clientKey === "" ? String(index) : clientKey}`;
 }
 
 let lastClientKey = 0;
@@ -33,13 +37,24 @@ export function portalCollectionWithNewItem(
   return [...items.map((item) => ({ ...item })), { name: "", mobile: "", _client_key: clientKey }];
 }
 
-/** Every item but the one at `index`; the list as it was while it holds at most one item. */
+/**
+ * Every item but the one at `index`; undefined while the list holds at most one item. An item
+ * keyed by its position (a saved contact has no client key) gets a client key of its own when it
+ * moves up, so its inputs start afresh from its values instead of keeping the removed item's text.
+ */
 export function portalCollectionWithout(
   items: readonly JsonMap[],
   index: number,
+  newClientKey: () => string = nextCollectionClientKey,
 ): readonly JsonMap[] | undefined {
   if (items.length <= 1) return undefined;
-  return items.filter((_item, position) => position !== index).map((item) => ({ ...item }));
+  return items
+    .filter((_item, position) => position !== index)
+    .map((item, position) =>
+      position >= index && clientKeyOf(item) === ""
+        ? { ...item, _client_key: newClientKey() }
+        : { ...item },
+    );
 }
 
 export function portalCollectionWithItemText(

@@ -226,8 +226,29 @@ describe("the contact list", () => {
   });
 
   it("removes an item only while more than one is left", () => {
-    expect(portalCollectionWithout(two, 0)).toEqual([two[1]]);
+    expect(portalCollectionWithout(two, 1)).toEqual([two[0]]);
     expect(portalCollectionWithout([two[0] ?? {}], 0)).toBeUndefined();
+  });
+
+  it("gives a saved contact that moves up a client key, so its inputs show its own text", () => {
+    const saved = [
+      { name: "Anil", mobile: "9876500001" },
+      { name: "Bela", mobile: "9876500002" },
+      { name: "Chitra", mobile: "9876500003", _client_key: "7" },
+      { name: "Dev", mobile: "9876500004" },
+    ];
+    let next = 900;
+    const after = portalCollectionWithout(saved, 1, () => String((next += 1))) ?? [];
+    expect(after).toEqual([
+      { name: "Anil", mobile: "9876500001" },
+      { name: "Chitra", mobile: "9876500003", _client_key: "7" },
+      { name: "Dev", mobile: "9876500004", _client_key: "901" },
+    ]);
+    expect(after.map((item, index) => portalCollectionItemKey("contacts", item, index))).toEqual([
+      "contacts-0",
+      "contacts-7",
+      "contacts-901",
+    ]);
   });
 
   it("changes one sub-field of one item", () => {

@@ -346,6 +346,25 @@ describe("the contact list", () => {
     expect(screen.queryByTestId("collection-remove-contacts-0")).toBeNull();
   });
 
+  it("shows a saved contact's own text once it moves up after a removal", async () => {
+    const form = renderForm([contacts], {
+      values: {
+        contacts: [
+          { name: "Anil", mobile: "9876500001" },
+          { name: "Bela", mobile: "9876500002" },
+        ],
+      },
+    });
+    await userEvent.click(screen.getByTestId("collection-remove-contacts-0"));
+    const left = within(screen.getByRole("group", { name: "Contact 1" }));
+    expect(left.getByLabelText("Name")).toHaveValue("Bela");
+    expect(left.getByLabelText("Mobile (10 digits)")).toHaveValue("9876500002");
+    await userEvent.type(left.getByLabelText("Name"), " Shah");
+    expect(form.current().values.contacts).toEqual([
+      expect.objectContaining({ name: "Bela Shah", mobile: "9876500002" }),
+    ]);
+  });
+
   it("shows each item's errors and the list's own error", () => {
     renderForm([contacts], {
       values: { contacts: [{ name: "", mobile: "12" }] },
