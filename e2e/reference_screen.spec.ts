@@ -210,6 +210,8 @@ test.describe("signed in", () => {
     await page.clock.setFixedTime(new Date("2027-01-05T05:00:00+05:30"));
     await screen.switchLanguage();
     await expect(screen.headerTitle).toHaveText("सुप्रभात");
+    // A tap leaves no tooltip of the switch over the page.
+    await expect(page.getByRole("tooltip")).toHaveCount(0);
     await page.clock.setFixedTime(new Date("2027-01-05T17:00:00+05:30"));
     await screen.switchLanguage();
     await expect(screen.headerTitle).toHaveText("Good evening");
@@ -340,10 +342,16 @@ test.describe("the frame", () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#10203f");
   });
 
-  test("the setup gate shows the Kelmar website last and no bottom bar", async ({ app }) => {
+  test("the setup gate offers sign-out and a status refresh, shows the Kelmar website last and no bottom bar", async ({
+    app,
+  }) => {
     const screen = new ReferenceScreenPage(app);
     await app.signInAs("onboarding");
     await screen.openLoaded("/customer/setup-required");
+    await expect(screen.back).toHaveCount(0);
+    await expect(screen.body.getByRole("button", { name: /^Sign out/ })).toBeVisible();
+    await expect(screen.primaryAction).toHaveText("Refresh status");
+    await expect(screen.secondaryAction).toHaveCount(0);
     const sections = screen.body.getByRole("region");
     await expect(sections.last()).toHaveAccessibleName("Kelmar website");
     await expect(sections.last()).toContainText("Website address");

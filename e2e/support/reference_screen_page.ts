@@ -119,10 +119,13 @@ export class ReferenceScreenPage {
     await this.page.goBack();
   }
 
-  /** Switches the language from the header and waits for the page to follow. */
+  /**
+   * Switches the language from the header, with a finger as on a phone, and waits for the page to
+   * follow. (A mouse click would leave the pointer over the switch, and its tooltip showing.)
+   */
   async switchLanguage(): Promise<void> {
     const before = await this.page.locator("html").getAttribute("lang");
-    await this.languageSwitch.click();
+    await this.languageSwitch.tap();
     await expect(this.page.locator("html")).not.toHaveAttribute("lang", before ?? "");
   }
 }
