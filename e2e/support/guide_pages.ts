@@ -27,7 +27,8 @@ class LearningScreen extends AppPage {
   }
 
   async switchLanguage(): Promise<void> {
-    await this.page.getByTestId("language-switch").click();
+    // A tap, as on a phone: a mouse click leaves the pointer over the switch and its tooltip open.
+    await this.page.getByTestId("language-switch").tap();
   }
 
   async goBack(): Promise<void> {
@@ -103,6 +104,25 @@ export class HowToPage extends LearningScreen {
 
   async searchFor(text: string): Promise<void> {
     await this.search.fill(text);
+  }
+
+  /** How many pixels of the search field's hint would not fit inside the empty field. */
+  async searchHintOverflow(): Promise<number> {
+    return this.search.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const hint = getComputedStyle(input, "::placeholder");
+      const context = document.createElement("canvas").getContext("2d");
+      if (context === null) throw new Error("no canvas to measure the hint with");
+      context.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const spacing = Number.parseFloat(hint.letterSpacing) || 0;
+      const width =
+        context.measureText(input.placeholder).width + spacing * input.placeholder.length;
+      const room =
+        input.clientWidth -
+        Number.parseFloat(style.paddingLeft) -
+        Number.parseFloat(style.paddingRight);
+      return width - room;
+    });
   }
 
   get chips(): Locator {
