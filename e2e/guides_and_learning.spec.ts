@@ -24,6 +24,7 @@ test.describe("the how-to list", () => {
     await howTo.openList();
     await expect(howTo.chips).toHaveText(["All 6", "Kelmar 3", "Safety 2", "Account 1"]);
     await expect(howTo.sectionTitles).toHaveText(["Your Kelmar", "Safety and family", "Account"]);
+    expect(await howTo.searchHintOverflow()).toBeLessThanOrEqual(0);
 
     await howTo.searchFor(" Signal ");
     await expect(howTo.chips).toHaveText(["All 2", "Kelmar 1", "Safety 1", "Account 0"]);
@@ -48,6 +49,7 @@ test.describe("the how-to list", () => {
     await howTo.openList();
     await howTo.switchLanguage();
     await expect(howTo.sectionTitles).toHaveText(["आपका Kelmar", "सुरक्षा और परिवार", "अकाउंट"]);
+    expect(await howTo.searchHintOverflow()).toBeLessThanOrEqual(0);
     await howTo.searchFor("तिजोरी");
     await expect(howTo.chips).toHaveText(["सभी 1", "Kelmar 1", "सुरक्षा 0", "अकाउंट 0"]);
     await expect(howTo.guides).toHaveCount(1);

@@ -65,6 +65,8 @@ export default function HowToSurface({ onOpenRoute }: PortalLiveSurfaceProps) {
         placeholder={resolveCopy(howToSearchHint, language)}
         type="search"
         fullWidth
+        // The hint is a long line of examples: a size smaller than the typed text lets it fit a phone.
+        sx={{ "& .MuiInputBase-input::placeholder": { fontSize: 14, letterSpacing: 0 } }}
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput: { "data-testid": "how-to-search", enterKeyHint: "search" },
