@@ -112,6 +112,8 @@ function RowTile({ languageCode, tile, onOpenRoute }: ReferenceTileProps) {
           variant="labelLarge"
           component="span"
           sx={{
+            // 8 from the texts, where the row keeps 12 after the medallion.
+            ml: "-4px",
             color: warning ? colors.danger : colors.emerald,
             textAlign: "end",
             flexShrink: 1,
