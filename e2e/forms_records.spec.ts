@@ -53,6 +53,38 @@ test.describe("contact lists", () => {
   });
 });
 
+test.describe("saved contact lists", () => {
+  test("removing a saved contact shows the next one's own text in its place", async ({
+    app,
+    page,
+  }) => {
+    const form = new PortalFormPage(app);
+    await app.signInAs("demo");
+    await form.openForm("/customer/instruments/add?category=BUSINESS");
+    await form.fill({ entity_name: "Mehta Traders", your_role: { chips: ["Founder"] } });
+    const add = page.getByTestId("collection-add-co_founders");
+    await add.click();
+    await add.click();
+    await form.contact("Contact 1").getByLabel("Name").fill("Anil Mehta");
+    await form.contact("Contact 2").getByLabel("Name").fill("Bela Shah");
+    await form.contact("Contact 2").getByLabel("Mobile (10 digits)").fill("9876500002");
+    await form.save();
+    await expect(form.screen.snackBar).toHaveText("Instrument saved.");
+
+    await form.screen.openLoaded("/customer/instruments/banking?category=BUSINESS");
+    const card = page.locator('[data-testid^="record-card-"]', { hasText: "Mehta Traders" });
+    await card.locator('[data-testid^="record-edit-"]').click();
+    await expect(form.form).toBeVisible();
+    await expect(form.contact("Contact 2").getByLabel("Name")).toHaveValue("Bela Shah");
+    await page.getByTestId("collection-remove-co_founders-0").click();
+    await expect(form.contact("Contact 2")).toHaveCount(0);
+    await expect(form.contact("Contact 1").getByLabel("Name")).toHaveValue("Bela Shah");
+    await expect(form.contact("Contact 1").getByLabel("Mobile (10 digits)")).toHaveValue(
+      "9876500002",
+    );
+  });
+});
+
 test.describe("dates", () => {
   test("open the device's picker up to today and store the picked day", async ({ app, page }) => {
     await recordDatePickers(page);
