@@ -5,6 +5,7 @@ import {
   PortalLiveSurface,
   portalLiveSurfaceAvailable,
   portalLiveSurfaceHeadings,
+  preloadPortalLiveSurface,
 } from "./portal_live_surface";
 import { portalLiveSurfaceRoutes, usesDedicatedPortalSurface } from "./portal_live_surface_props";
 
@@ -58,5 +59,15 @@ describe("PortalLiveSurface for the main pages", () => {
     expect(
       screen.getByText("पहचान, विश्वसनीय लोग, पारिवारिक सुविधाएँ और खाता नियंत्रण।"),
     ).toBeInTheDocument();
+  }, 10_000);
+});
+
+describe("PortalLiveSurface once its surface has loaded beside its data", () => {
+  it("shows the surface in its first render, with no empty frame in between", async () => {
+    preloadPortalLiveSurface("/customer/how-to");
+    await import("./how_to_surface");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    renderLiveSurface(PortalLiveSurface, { route: "/customer/how-to" });
+    expect(screen.getByTestId("how-to-search")).toBeInTheDocument();
   }, 10_000);
 });

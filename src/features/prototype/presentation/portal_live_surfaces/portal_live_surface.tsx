@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useAtomValue } from "jotai";
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { createElement, useEffect, useState, type ComponentType } from "react";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
 import {
   copy,
@@ -10,7 +10,8 @@ import {
 import type { PortalLiveSurfaceProps, PortalLiveSurfaceRoute } from "./portal_live_surface_props";
 import { SurfaceHeading } from "./portal_live_surface_shared";
 
-type SurfaceModule = () => Promise<{ default: ComponentType<PortalLiveSurfaceProps> }>;
+type SurfaceComponent = ComponentType<PortalLiveSurfaceProps>;
+type SurfaceModule = () => Promise<{ default: SurfaceComponent }>;
 
 /** Each surface loads with its route. */
 const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {
@@ -29,10 +30,28 @@ const surfaceModules: Partial<Record<PortalLiveSurfaceRoute, SurfaceModule>> = {
   "/customer/how-to/tutorial": () => import("./tutorial_surface"),
 };
 
-// Made once, when the module loads: `lazy` only loads a module when its component first renders.
-const surfaces: Partial<
-  Record<PortalLiveSurfaceRoute, LazyExoticComponent<ComponentType<PortalLiveSurfaceProps>>>
-> = Object.fromEntries(Object.entries(surfaceModules).map(([route, load]) => [route, lazy(load)]));
+const loadedSurfaces = new Map<PortalLiveSurfaceRoute, SurfaceComponent>();
+const pendingSurfaces = new Map<PortalLiveSurfaceRoute, Promise<SurfaceComponent>>();
+
+/** Loads the route's surface once; after a failed load the next call tries again. */
+function loadSurface(route: PortalLiveSurfaceRoute): Promise<SurfaceComponent> | undefined {
+  const pending = pendingSurfaces.get(route);
+  if (pending !== undefined) return pending;
+  const load = surfaceModules[route];
+  if (load === undefined) return undefined;
+  const loading = load().then(
+    (module) => {
+      loadedSurfaces.set(route, module.default);
+      return module.default;
+    },
+    (error: unknown) => {
+      pendingSurfaces.delete(route);
+      throw error;
+    },
+  );
+  pendingSurfaces.set(route, loading);
+  return loading;
+}
 
 /** Whether the route's surface is built; a route without one keeps the generic body. */
 export function portalLiveSurfaceAvailable(route: PortalLiveSurfaceRoute): boolean {
@@ -41,7 +60,35 @@ export function portalLiveSurfaceAvailable(route: PortalLiveSurfaceRoute): boole
 
 /** Starts loading the route's surface while its data is still loading. */
 export function preloadPortalLiveSurface(route: PortalLiveSurfaceRoute): void {
-  void surfaceModules[route]?.().catch(() => undefined);
+  void loadSurface(route)?.catch(() => undefined);
+}
+
+/**
+ * The route's surface, or none while its code loads. A surface loaded beside its data is there on
+ * the first render: no suspense boundary shows a fallback for it, so React does not hold the
+ * page's first frame back to pace the reveal. A failed load reaches the screen's error view.
+ */
+function useSurface(route: PortalLiveSurfaceRoute): SurfaceComponent | undefined {
+  const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+  const [, setLoaded] = useState<SurfaceComponent | undefined>(undefined);
+  const surface = loadedSurfaces.get(route);
+  useEffect(() => {
+    if (surface !== undefined) return;
+    let live = true;
+    loadSurface(route)?.then(
+      (loaded) => {
+        if (live) setLoaded(() => loaded);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, surface]);
+  if (failure !== undefined) throw failure.error;
+  return surface;
 }
 
 interface SurfaceHeadingCopy {
@@ -114,8 +161,8 @@ export const portalLiveSurfaceHeadings: Partial<
 /** The live body of a dedicated route: its heading, when it has one, then its surface. */
 export function PortalLiveSurface(props: PortalLiveSurfaceProps) {
   const locale = useAtomValue(currentAppLocaleProvider);
-  const Surface = surfaces[props.route];
-  if (Surface === undefined) return null;
+  const Surface = useSurface(props.route);
+  if (!portalLiveSurfaceAvailable(props.route)) return null;
   const heading = portalLiveSurfaceHeadings[props.route];
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
@@ -127,9 +174,8 @@ export function PortalLiveSurface(props: PortalLiveSurfaceProps) {
           />
         </Box>
       )}
-      <Suspense fallback={null}>
-        <Surface {...props} />
-      </Suspense>
+      {/* The surfaces are module-level components, picked from a table by route. */}
+      {Surface !== undefined && createElement(Surface, props)}
     </Box>
   );
 }
