@@ -175,7 +175,7 @@ function GuideSafetyBlock({
       sx={{ p: 2, borderRadius: "16px", backgroundColor: colors.inputFill }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
-        <GppGood aria-hidden sx={{ fontSize: 18, color: colors.textSecondary }} />
+        <GppGood aria-hidden sx={{ fontSize: 18, color: colors.textMuted }} />
         <Typography
           variant="labelSmall"
           component="p"
