@@ -23,32 +23,42 @@ export function PortalToggleField({
   const noteId = useId();
   const hasNote = helper !== undefined || error !== undefined;
   return (
+    // The whole row is the switch's label, so a tap on its texts switches it too.
     <Box
+      component="label"
       data-testid={elementKey}
       data-field-key={definition.key}
-      sx={{ display: "flex", alignItems: "center", gap: "12px" }}
+      sx={{ display: "flex", alignItems: "center", gap: "12px", cursor: "pointer" }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box component="span" sx={{ display: "block", flex: 1, minWidth: 0 }}>
         <Typography
           id={labelId}
           variant="bodyLarge"
-          component="p"
-          sx={{ color: colors.textPrimary }}
+          component="span"
+          sx={{ display: "block", color: colors.textPrimary }}
         >
           {label}
         </Typography>
         {hasNote ? (
-          <Box id={noteId}>
+          <Box component="span" id={noteId} sx={{ display: "block" }}>
             {helper === undefined ? null : (
-              <Typography variant="bodyMedium" component="p" sx={{ color: colors.textSecondary }}>
+              <Typography
+                variant="bodyMedium"
+                component="span"
+                sx={{ display: "block", color: colors.textSecondary }}
+              >
                 {helper}
               </Typography>
             )}
             {error === undefined ? null : (
               <Typography
                 variant="bodyMedium"
-                component="p"
-                sx={{ color: colors.danger, marginTop: helper === undefined ? 0 : "8px" }}
+                component="span"
+                sx={{
+                  display: "block",
+                  color: colors.danger,
+                  marginTop: helper === undefined ? 0 : "8px",
+                }}
               >
                 {error}
               </Typography>

@@ -208,6 +208,13 @@ describe("switches and attachments", () => {
     expect(screen.getByRole("switch", { name: "I agree" })).toBeChecked();
   });
 
+  it("switches from a tap on its label too", async () => {
+    const form = renderForm([portalField("digest", "Weekly digest", "साप्ताहिक सारांश", "toggle")]);
+    await userEvent.click(screen.getByText("Weekly digest"));
+    expect(form.changes).toEqual([["digest", true]]);
+    expect(screen.getByRole("switch", { name: "Weekly digest" })).toBeChecked();
+  });
+
   it("opens the picker from its button and lists the picked names", async () => {
     const form = renderForm([portalField("files", "Attach files", "फ़ाइलें अटैच करें", "attachment")], {
       files: [new File(["x"], "scan.pdf"), new File(["y"], "id.png")],
