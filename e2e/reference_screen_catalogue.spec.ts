@@ -54,6 +54,9 @@ for (const visit of catalogueVisits) {
         await expect(screen.anyHeader()).toBeVisible();
         await screen.waitLoaded();
         await expect(page.locator("html")).toHaveAttribute("lang", variant.language);
+        // A live surface and the icons of a screen load their code beside its data: axe and the
+        // screenshot wait until nothing is on the way any more.
+        await page.waitForLoadState("networkidle");
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         if (checksAxe(visit, variant)) await app.expectNoAxeViolations();
         await app.keepScreenshot(`${visit.route.replaceAll("/", "_")} ${variant.name}`);
