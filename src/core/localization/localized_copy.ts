@@ -16,10 +16,19 @@ export function resolveCopy(text: LocalizedCopy, languageCode: string): string {
   return canonicalLanguageCode(languageCode) === "hi" ? text.hindi : text.english;
 }
 
+// Every text on a screen is resolved with one of a handful of codes; building an `Intl.Locale`
+// for each text showed in long lists, so each code is canonicalised once.
+const canonicalCodes = new Map<string, string>();
+
 function canonicalLanguageCode(languageCode: string): string {
+  const known = canonicalCodes.get(languageCode);
+  if (known !== undefined) return known;
+  let canonical: string;
   try {
-    return new Intl.Locale(languageCode).language;
+    canonical = new Intl.Locale(languageCode).language;
   } catch {
-    return languageCode.toLowerCase();
+    canonical = languageCode.toLowerCase();
   }
+  if (canonicalCodes.size < 64) canonicalCodes.set(languageCode, canonical);
+  return canonical;
 }

@@ -14,22 +14,19 @@ import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import OpenInNewRounded from "@mui/icons-material/OpenInNewRounded";
 import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
 import Visibility from "@mui/icons-material/Visibility";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Divider from "@mui/material/Divider";
 import type SvgIcon from "@mui/material/SvgIcon";
-import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { createElement } from "react";
 import { currentAppLocaleProvider } from "../../../core/localization/app_locale_controller";
 import { copy, resolveCopy } from "../../../core/localization/localized_copy";
-import { KelmarIconMedallion } from "../../../core/presentation/kelmar_icon_medallion";
-import { KelmarSurfaceCard } from "../../../core/presentation/kelmar_surface_card";
-import { useKelmarColors, type KelmarColorName } from "../../../core/theme/kelmar_theme_colors";
-import { readableTextColor } from "../../../core/theme/readable_text_color";
 import { stringOf, type JsonMap } from "../../../core/api/json_values";
 import type { PortalRecord } from "../application/portal_screen_models";
+import {
+  instrumentCardStyles,
+  recordActionsStyles,
+  StyledCard,
+  StyledRecordActions,
+} from "./instrument_record_card_styles";
 import {
   categoryAccent,
   instrumentCardPills,
@@ -82,6 +79,10 @@ export interface InstrumentRecordCardProps {
   readonly onDelete?: () => void;
 }
 
+// A long instrument list mounts cards while it scrolls, so a card is plain elements under one
+// styled root (its rules are worked out once per theme) rather than a styled component per part.
+const card = instrumentCardStyles;
+
 /** One instrument: category medallion, title, subtitle, pills, preview lines and its buttons. */
 export function InstrumentRecordCard({
   record,
@@ -91,109 +92,59 @@ export function InstrumentRecordCard({
   onDelete,
 }: InstrumentRecordCardProps) {
   const language = useAtomValue(currentAppLocaleProvider);
-  const colors = useKelmarColors();
   const category = entity === undefined ? "" : stringOf(entity.category);
+  const accent = categoryAccent(category);
   const pills = instrumentCardPills(entity, language);
   const previews = instrumentPreviewLines(entity, language);
 
   return (
-    <KelmarSurfaceCard padding={16} radius={22} elevated>
-      <Box
-        sx={{ display: "flex", flexDirection: "column" }}
-        data-testid={`record-card-${record.id}`}
-      >
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: "16px" }}>
-          <KelmarIconMedallion
-            icon={<CategoryIcon category={category} />}
-            accent={categoryAccent(category)}
-            size={48}
-            iconSize={24}
-          />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              variant="titleMedium"
-              component="h3"
-              sx={{
-                fontFamily: '"PlayfairDisplay", "NotoSansDevanagari", "DMSans", serif',
-                fontWeight: 700,
-                color: colors.textPrimary,
-                overflowWrap: "anywhere",
-              }}
-            >
-              {record.title}
-            </Typography>
-            <Typography
-              variant="bodySmall"
-              component="p"
-              sx={{ marginTop: "4px", color: colors.textSecondary }}
-            >
-              {instrumentCardSubtitle(record, entity, language)}
-            </Typography>
-          </Box>
-        </Box>
+    <StyledCard data-kelmar-card="">
+      <div className={card.body} data-testid={`record-card-${record.id}`}>
+        <div className={card.head}>
+          <span
+            className={`${card.medallion} ${card.accent(accent)}`}
+            data-kelmar-medallion={accent}
+          >
+            <CategoryIcon category={category} />
+          </span>
+          <div className={card.titles}>
+            <h3 className={card.title}>{record.title}</h3>
+            <p className={card.subtitle}>{instrumentCardSubtitle(record, entity, language)}</p>
+          </div>
+        </div>
         {pills.status !== undefined || pills.ownership !== undefined ? (
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px", marginTop: "12px" }}>
+          <div className={card.pills}>
             {pills.status === undefined ? null : (
-              <RecordPill label={pills.status} ownership={false} />
+              <span className={`${card.pill} ${card.statusPill}`}>{pills.status}</span>
             )}
             {pills.ownership === undefined ? null : (
-              <RecordPill label={pills.ownership} ownership />
+              <span className={`${card.pill} ${card.ownershipPill}`}>{pills.ownership}</span>
             )}
-          </Box>
+          </div>
         ) : null}
         {previews.length > 0 ? (
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "12px", marginTop: "16px" }}>
-            {previews.map((line) => (
-              <RecordPreviewField key={line.kind} icon={previewIcons[line.kind]} text={line.text} />
-            ))}
-          </Box>
+          <div className={card.previews}>
+            {previews.map((line) => {
+              const Icon = previewIcons[line.kind];
+              return (
+                <span key={line.kind} className={card.preview}>
+                  <Icon aria-hidden />
+                  <span>{line.text}</span>
+                </span>
+              );
+            })}
+          </div>
         ) : null}
-        <Divider sx={{ marginTop: "16px", marginBottom: "12px" }} />
-        <RecordActions
+        <hr className={card.divider} />
+        <RecordActionButtons
           id={record.id}
+          language={language}
           onView={onView}
           {...(record.editable && onEdit !== undefined ? { onEdit } : {})}
           {...(record.deletable && onDelete !== undefined ? { onDelete } : {})}
         />
-      </Box>
-    </KelmarSurfaceCard>
-  );
-}
-
-function RecordPill({ label, ownership }: { readonly label: string; readonly ownership: boolean }) {
-  const colors = useKelmarColors();
-  return (
-    <Box
-      component="span"
-      sx={{
-        borderRadius: "999px",
-        backgroundColor: ownership ? colors.neutralSoft : colors.emeraldSoft,
-        color: ownership ? colors.textSecondary : colors.emerald,
-        padding: "8px 12px",
-      }}
-    >
-      <Typography variant="labelSmall" sx={{ fontWeight: 700, color: "inherit" }}>
-        {label}
-      </Typography>
-    </Box>
-  );
-}
-
-function RecordPreviewField({
-  icon: Icon,
-  text,
-}: {
-  readonly icon: IconComponent;
-  readonly text: string;
-}) {
-  const colors = useKelmarColors();
-  return (
-    <Box sx={{ display: "inline-flex", alignItems: "center", gap: "6px", maxWidth: "100%" }}>
-      <Icon aria-hidden sx={{ fontSize: 16, color: colors.textSecondary, flexShrink: 0 }} />
-      <Typography variant="bodySmall" sx={{ overflowWrap: "anywhere", color: colors.textPrimary }}>
-        {text}
-      </Typography>
-    </Box>
+      </div>
+    </StyledCard>
   );
 }
 
@@ -203,6 +154,12 @@ const actionLabels = {
   delete: copy("Delete", "हटाएँ"),
 } as const;
 
+const actionIcons: Readonly<Record<keyof typeof actionLabels, IconComponent>> = {
+  view: Visibility,
+  edit: Edit,
+  delete: DeleteOutlined,
+};
+
 export interface RecordActionsProps {
   readonly id: string;
   readonly onView: () => void;
@@ -211,62 +168,45 @@ export interface RecordActionsProps {
 }
 
 /** View, and Edit and Delete when their actions are given, side by side in equal widths. */
-export function RecordActions({ id, onView, onEdit, onDelete }: RecordActionsProps) {
+export function RecordActions(props: RecordActionsProps) {
   const language = useAtomValue(currentAppLocaleProvider);
-  const colors = useKelmarColors();
-  const brightness = useTheme().palette.mode;
-  const label = (foreground: KelmarColorName, ground: KelmarColorName) =>
-    readableTextColor(colors, foreground, ground, brightness);
-  const action = (
-    kind: keyof typeof actionLabels,
-    Icon: IconComponent,
-    foreground: string,
-    background: string,
-    callback: () => void,
-  ) => (
-    <Box key={kind} sx={{ flex: 1, minWidth: 0, paddingX: "3px" }}>
-      <Button
-        variant="text"
-        data-testid={`record-${kind}-${id}`}
-        onClick={callback}
-        sx={{
-          width: "100%",
-          minWidth: 48,
-          minHeight: 48,
-          padding: "10px 5px",
-          borderRadius: "12px",
-          color: foreground,
-          backgroundColor: background,
-          "&:hover": { backgroundColor: background, filter: "brightness(0.96)" },
-          display: "flex",
-          flexWrap: "wrap",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: "6px",
-          textAlign: "center",
-          fontWeight: 700,
-        }}
-      >
-        <Icon aria-hidden sx={{ fontSize: 20 }} />
-        {resolveCopy(actionLabels[kind], language)}
-      </Button>
-    </Box>
-  );
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", width: "100%" }}>
-      {action("view", Visibility, label("textPrimary", "blueSoft"), colors.blueSoft, onView)}
-      {onEdit === undefined
-        ? null
-        : action("edit", Edit, label("emerald", "emeraldSoft"), colors.emeraldSoft, onEdit)}
-      {onDelete === undefined
-        ? null
-        : action(
-            "delete",
-            DeleteOutlined,
-            label("danger", "dangerSoft"),
-            colors.dangerSoft,
-            onDelete,
-          )}
-    </Box>
+    <StyledRecordActions>
+      <RecordActionButtons {...props} language={language} />
+    </StyledRecordActions>
+  );
+}
+
+const actions = recordActionsStyles;
+
+function RecordActionButtons({
+  id,
+  language,
+  onView,
+  onEdit,
+  onDelete,
+}: RecordActionsProps & { readonly language: string }) {
+  const action = (kind: keyof typeof actionLabels, callback: () => void) => {
+    const Icon = actionIcons[kind];
+    return (
+      <div key={kind} className={actions.cell}>
+        <button
+          type="button"
+          className={`${actions.button} ${actions.kind(kind)}`}
+          data-testid={`record-${kind}-${id}`}
+          onClick={callback}
+        >
+          <Icon aria-hidden />
+          {resolveCopy(actionLabels[kind], language)}
+        </button>
+      </div>
+    );
+  };
+  return (
+    <div className={actions.row}>
+      {action("view", onView)}
+      {onEdit === undefined ? null : action("edit", onEdit)}
+      {onDelete === undefined ? null : action("delete", onDelete)}
+    </div>
   );
 }

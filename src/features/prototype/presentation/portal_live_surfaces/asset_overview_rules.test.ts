@@ -6,7 +6,7 @@ import {
   categoryTiles,
   firstVisitPromptDue,
   instrumentEditRoute,
-  instrumentEntityFor,
+  instrumentEntitiesById,
   overviewInstrumentRecords,
   scopeNoteShown,
   usageLines,
@@ -163,8 +163,9 @@ describe("overview records", () => {
 
   it("pairs a card with its stored instrument and edits through the add form without a route", () => {
     const instruments = payload.instruments.instruments;
-    expect(instrumentEntityFor(instruments, "i-2")).toBe(instruments[1]);
-    expect(instrumentEntityFor(instruments, "i-9")).toBeUndefined();
+    const byId = instrumentEntitiesById([...instruments, { ...instruments[1], branch: "later" }]);
+    expect(byId.get("i-2")).toBe(instruments[1]);
+    expect(byId.get("i-9")).toBeUndefined();
     expect(instrumentEditRoute({ ...snapshotRecord, id: "a b" })).toBe(
       "/customer/instruments/add?id=a+b",
     );

@@ -173,12 +173,16 @@ export function overviewInstrumentRecords(
     });
 }
 
-/** The stored instrument a card draws: the first whose id equals the record's. */
-export function instrumentEntityFor(
+/** The stored instrument each card draws, by id: the first stored instrument with that id. */
+export function instrumentEntitiesById(
   instruments: readonly JsonMap[],
-  id: string,
-): JsonMap | undefined {
-  return instruments.find((instrument) => surfaceString(instrument.id) === id);
+): ReadonlyMap<string, JsonMap> {
+  const byId = new Map<string, JsonMap>();
+  for (const instrument of instruments) {
+    const id = surfaceString(instrument.id);
+    if (!byId.has(id)) byId.set(id, instrument);
+  }
+  return byId;
 }
 
 /** Where a card's Edit goes: the record's own route, else the add form for its id. */

@@ -4,7 +4,8 @@ import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import LockOutlineRounded from "@mui/icons-material/LockOutlineRounded";
 import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
+import type { PortalRecord } from "../../application/portal_screen_models";
 import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { KelmarSectionHeading } from "../../../../core/presentation/kelmar_section_heading";
 import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
@@ -15,7 +16,7 @@ import {
   categoryTiles,
   instrumentDetailRoute,
   instrumentEditRoute,
-  instrumentEntityFor,
+  instrumentEntitiesById,
   instrumentGroups,
   instrumentsAddHeld,
   instrumentsScopeFallback,
@@ -50,6 +51,7 @@ export default function InstrumentsSurface(props: PortalLiveSurfaceProps) {
   const language = useSurfaceLanguage();
   const figures = assetOverviewFigures(data.instruments, data.declared);
   const instruments = useMemo(() => overviewInstruments(data), [data]);
+  const entities = useMemo(() => instrumentEntitiesById(instruments), [instruments]);
   const records = useMemo(
     () => overviewInstrumentRecords(data, snapshot.records, language),
     [data, snapshot.records, language],
@@ -67,6 +69,19 @@ export default function InstrumentsSurface(props: PortalLiveSurfaceProps) {
     addHeldMessage: instrumentsAddHeld,
     onOpenRoute,
   });
+
+  const renderCard = useCallback(
+    (record: PortalRecord) => (
+      <InstrumentRecordCard
+        record={record}
+        entity={entities.get(record.id)}
+        onView={() => onOpenRoute(instrumentDetailRoute(record.id))}
+        onEdit={() => onOpenRoute(instrumentEditRoute(record))}
+        onDelete={() => void onDeleteRecord(record)}
+      />
+    ),
+    [entities, onOpenRoute, onDeleteRecord],
+  );
 
   const limitMap = portalMapView(portalMapView(data.instruments)?.limit);
 
@@ -158,17 +173,9 @@ export default function InstrumentsSurface(props: PortalLiveSurfaceProps) {
           <CardList
             testId="instrument-cards"
             items={records}
-            itemKey={(record) => record.id}
+            itemKey={recordKey}
             gap={16}
-            renderItem={(record) => (
-              <InstrumentRecordCard
-                record={record}
-                entity={instrumentEntityFor(instruments, record.id)}
-                onView={() => onOpenRoute(instrumentDetailRoute(record.id))}
-                onEdit={() => onOpenRoute(instrumentEditRoute(record))}
-                onDelete={() => void onDeleteRecord(record)}
-              />
-            )}
+            renderItem={renderCard}
           />
         )}
         <SurfaceGap size={24} />
@@ -176,3 +183,5 @@ export default function InstrumentsSurface(props: PortalLiveSurfaceProps) {
     </MainPageColumn>
   );
 }
+
+const recordKey = (record: PortalRecord) => record.id;

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
 /** From this many cards on, only the ones near the visible part of the page are drawn. */
 export const windowedListFrom = 60;
@@ -65,6 +65,16 @@ const WindowedCard = memo(function WindowedCard(props: {
   return <>{props.renderItem(props.item as never)}</>;
 });
 
+// The list and its rows are plain elements with inline positions: a row's place changes on every
+// scroll, and a styled row would make a new style rule for each place it takes.
+const windowedListStyle = {
+  position: "relative",
+  margin: 0,
+  padding: 0,
+  listStyle: "none",
+} as const;
+const windowedRowStyle = { position: "absolute", top: 0, left: 0, width: "100%" } as const;
+
 function WindowedCardList<T>({ items, itemKey, renderItem, gap, testId }: CardListProps<T>) {
   const listRef = useRef<HTMLUListElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -84,58 +94,55 @@ function WindowedCardList<T>({ items, itemKey, renderItem, gap, testId }: CardLi
     return () => observer.disconnect();
   }, []);
 
+  // The same key function while the items stay the same, so the cards' places are not worked out
+  // again for the whole list on every scroll.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    },
+    [items, itemKey],
+  );
+  const getScrollElement = useCallback(() => scroller, [scroller]);
+
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => 300,
+    getScrollElement,
+    estimateSize,
     overscan: 4,
     // Scrolling re-renders the list after the frame instead of inside the scroll event.
     useFlushSync: false,
     gap,
     scrollMargin: listOffset,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item);
-    },
+    getItemKey,
   });
 
   return (
-    <Box
-      component="ul"
+    <ul
       ref={listRef}
       data-testid={testId}
       data-count={items.length}
-      sx={{
-        position: "relative",
-        height: `${virtualizer.getTotalSize()}px`,
-        m: 0,
-        p: 0,
-        listStyle: "none",
-      }}
+      style={{ ...windowedListStyle, height: `${virtualizer.getTotalSize()}px` }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <Box
-            component="li"
+          <li
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
-            sx={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              transform: `translateY(${row.start - listOffset}px)`,
-            }}
+            style={{ ...windowedRowStyle, transform: `translateY(${row.start - listOffset}px)` }}
           >
             <WindowedCard item={item} renderItem={renderItem} />
-          </Box>
+          </li>
         );
       })}
-    </Box>
+    </ul>
   );
 }
+
+// An instrument card with its pills and preview lines on a phone; cards are measured once drawn.
+const estimateSize = () => 250;
