@@ -11,12 +11,13 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import { useAtomValue, type Atom } from "jotai";
 import { useEffect, useId, useRef, useState } from "react";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
+import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import {
   declaredTotalChoices,
   declaredTotalSelection,
@@ -51,6 +52,7 @@ export function DeclaredTotalSheet(props: DeclaredTotalSheetProps) {
   const locale = useAtomValue(currentAppLocaleProvider);
   const overviewSubmitting = useAtomValue(props.submitting);
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
   const texts = declaredTotalSheetTexts(area, locale);
   const [selected, setSelected] = useState(() =>
     declaredTotalSelection(declaredTotal, declaredTotalSheetCopy[area].fallback, cap),
@@ -158,7 +160,12 @@ export function DeclaredTotalSheet(props: DeclaredTotalSheetProps) {
           <Typography
             variant="labelSmall"
             component="p"
-            sx={{ color: colors.bronze, letterSpacing: "1.5px", textTransform: "uppercase", mb: 1 }}
+            sx={{
+              color: readableTextColor(colors, "gold", "goldSoft", brightness),
+              letterSpacing: "1.5px",
+              textTransform: "uppercase",
+              mb: 1,
+            }}
           >
             {texts.groupsLabel}
           </Typography>

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type SvgIcon from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
 import { createElement, Fragment, type ReactNode } from "react";
 import {
   KelmarIconMedallion,
@@ -10,6 +11,7 @@ import {
 } from "../../../../core/presentation/kelmar_icon_medallion";
 import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
+import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import type { IncomingReference } from "./instrument_detail_rules";
 import { useSurfaceText } from "./portal_live_surface_text";
 import type { RecordDetailValue } from "./record_detail_values";
@@ -210,6 +212,7 @@ export function RecordNotesCard({
   readonly muted: boolean;
 }) {
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
   const t = useSurfaceText();
   return (
     <KelmarSurfaceCard padding="16px">
@@ -222,7 +225,9 @@ export function RecordNotesCard({
         data-testid="record-notes"
         data-muted={muted ? "true" : "false"}
         sx={{
-          color: muted ? colors.textMuted : colors.textPrimary,
+          color: muted
+            ? readableTextColor(colors, "textMuted", "cardSurface", brightness)
+            : colors.textPrimary,
           mt: "6px",
           mb: 0,
           whiteSpace: "pre-wrap",

@@ -2,9 +2,10 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import CrisisAlertRounded from "@mui/icons-material/CrisisAlertRounded";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
+import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import { surfaceIcon } from "./portal_live_surface_icon";
 import { SurfaceMedallion } from "./portal_live_surface_rows";
 import { useSurfaceText } from "./portal_live_surface_text";
@@ -14,6 +15,7 @@ const alertIcon = surfaceIcon("crisis_alert_rounded", CrisisAlertRounded);
 /** Announces what the family receives on release; a tap opens the release preview. */
 export function ReleaseProtectionBanner({ onTap }: { readonly onTap: () => void }) {
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
   const t = useSurfaceText();
   return (
     <Box data-testid="release-protection-banner">
@@ -29,7 +31,11 @@ export function ReleaseProtectionBanner({ onTap }: { readonly onTap: () => void 
             <Typography
               component="p"
               variant="titleSmall"
-              sx={{ color: colors.danger, fontWeight: 700, m: 0 }}
+              sx={{
+                color: readableTextColor(colors, "coral", "coralSoft", brightness),
+                fontWeight: 700,
+                m: 0,
+              }}
             >
               {t(
                 "On Release: 3 Protections Activate Immediately",

@@ -6,12 +6,13 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type SvgIcon from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import { createElement, Fragment, type ReactNode } from "react";
 import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { kelmarAccentColors } from "../../../../core/presentation/kelmar_icon_medallion";
 import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
+import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
 import { SurfaceMedallion } from "./portal_live_surface_rows";
 import { useSurfaceLanguage, useSurfaceText } from "./portal_live_surface_text";
@@ -228,6 +229,7 @@ function ReleaseProtectionSection({
 
 function ReleaseAppRow({ app }: { readonly app: ReleaseAppRowModel }) {
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
   const t = useSurfaceText();
   return (
     <Box
@@ -249,7 +251,11 @@ function ReleaseAppRow({ app }: { readonly app: ReleaseAppRowModel }) {
         >
           {app.name}
         </Typography>
-        <Typography component="p" variant="bodySmall" sx={{ color: colors.textSecondary, m: 0 }}>
+        <Typography
+          component="p"
+          variant="bodySmall"
+          sx={{ color: readableTextColor(colors, "textMuted", "cardSurface", brightness), m: 0 }}
+        >
           {app.subtitle}
         </Typography>
       </Box>
@@ -261,7 +267,7 @@ function ReleaseAppRow({ app }: { readonly app: ReleaseAppRowModel }) {
           borderRadius: "999px",
           backgroundColor: colors.coralSoft,
           border: `1px solid ${alpha(colors.coral, 0.35)}`,
-          color: colors.danger,
+          color: readableTextColor(colors, "coral", "coralSoft", brightness),
           px: "10px",
           py: "3px",
           typography: "labelSmall",
@@ -276,12 +282,17 @@ function ReleaseAppRow({ app }: { readonly app: ReleaseAppRowModel }) {
 
 function ReleaseEmptyState({ message }: { readonly message: string }) {
   const colors = useKelmarColors();
+  const brightness = useTheme().palette.mode;
   return (
     <KelmarSurfaceCard padding="16px" color={colors.inputFill}>
       <Typography
         component="p"
         variant="bodyMedium"
-        sx={{ color: colors.textMuted, textAlign: "center", m: 0 }}
+        sx={{
+          color: readableTextColor(colors, "textMuted", "inputFill", brightness),
+          textAlign: "center",
+          m: 0,
+        }}
       >
         {message}
       </Typography>
