@@ -183,7 +183,7 @@ function MappingAction({ icon, label, onTap }: MappingActionProps) {
           />
           <Typography
             component="span"
-            variant="labelMedium"
+            variant="labelSmall"
             sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: colors.textPrimary }}
           >
             {label}

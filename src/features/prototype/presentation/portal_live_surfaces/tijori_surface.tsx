@@ -125,9 +125,9 @@ export default function TijoriSurface(props: PortalLiveSurfaceProps) {
         <SurfaceGap size={24} />
         {tiles.length > 0 ? (
           <SectionCard title={t("Your digital map", "आपका डिजिटल नक्शा")} separate>
-            {tiles.map((tile) => (
+            {tiles.map((tile, index) => (
               <TijoriRecordTile
-                key={tile.id}
+                key={`${tile.id}-${index}`}
                 tile={tile}
                 onView={() => onOpenRoute(tile.detailRoute)}
                 onEdit={() => onOpenRoute(tile.editRoute)}
