@@ -37,6 +37,12 @@ test.describe("the instruments tab without a declared total", () => {
       "Set your instrument total first, then add instruments.",
     );
     await expect(assets.sheet).toBeVisible();
+    // The phone's back gesture closes the sheet and stays on the page.
+    await app.page.goBack();
+    await expect(assets.sheet).toBeHidden();
+    expect(assets.location()).toBe("/customer/instruments");
+    await assets.creditAction.first().click();
+    await expect(assets.sheet).toBeVisible();
 
     const writes = assets.declaredTotalWrites("instruments");
     await assets.setFaults([
@@ -176,6 +182,7 @@ test.describe("the instrument detail", () => {
     await expect(assets.detailRow("Sutradhaar")).toHaveAccessibleName("Sutradhaar: Not added yet");
     await expect(assets.referencedBy).toContainText("REFERENCED BY");
     await expect(assets.notes).toHaveAttribute("data-muted", "true");
+    await app.expectNoAxeViolations();
     await app.keepScreenshot("instrument-detail");
 
     await assets.instrumentEdit.click();
@@ -226,6 +233,19 @@ test.describe("the Digital Tijori", () => {
     await expect(app.page.getByText("Your Tijori is ready")).toBeVisible();
     await expect(assets.releaseBanner).toHaveCount(0);
     await expect(assets.sheetSelect).toHaveText("3");
+
+    await app.open("/customer/tijori/release-preview");
+    await expect(
+      app.page.getByText("No apps mapped yet — add apps to build your freeze list"),
+    ).toBeVisible();
+    await expect(
+      app.page.getByText(
+        "No BNPL or liability apps mapped — this section will update when you add them",
+      ),
+    ).toBeVisible();
+    await expect(assets.cryptoAlert).toHaveCount(0);
+    await app.expectNoAxeViolations();
+    await app.keepScreenshot("release-preview-empty");
   });
 
   test("a vault item's detail names its visibility and access; a missing one offers no edit", async ({
