@@ -19,7 +19,8 @@ import {
 } from "./app_startup/browser_runs";
 import { buildApp, buildBarePage, serveBuild } from "./app_startup/builds";
 import { ensureLighthouse, lighthouse, type LighthouseSample } from "./app_startup/lighthouse";
-import { median, printTable, type Row } from "./app_startup/report";
+import { printTable, type Row } from "./app_startup/report";
+import { median } from "./bench_support";
 
 const port = Number(process.env.KELMAR_BENCH_PORT ?? 4181);
 const runs = Number(process.env.KELMAR_BENCH_RUNS ?? 5);

@@ -3,27 +3,13 @@
 // dashboard's seven parallel requests over real HTTP (the whole group, from the first request sent
 // to the last answer read). Prints the figures; it asserts nothing.
 import { performance } from "node:perf_hooks";
-import { DEFAULT_SETTINGS } from "../server/core/settings";
 import { startDevServer } from "../server/testing";
 import { DASHBOARD_REQUESTS } from "../server/areas/dashboard/dashboard_requests";
+import { apiSignIn, percentile } from "./bench_support";
 
 const ROUNDS = Number(process.env.KELMAR_BENCH_ROUNDS ?? 200);
 const WARM_UP = 20;
 const BUDGET_MS = 50;
-
-async function signIn(apiBaseUrl: string): Promise<string> {
-  const answer = await fetch(`${apiBaseUrl}/customer/login`, {
-    method: "POST",
-    headers: { accept: "application/json", "content-type": "application/json" },
-    body: JSON.stringify({
-      phone: DEFAULT_SETTINGS.demoPhone,
-      password: DEFAULT_SETTINGS.demoPassword,
-    }),
-  });
-  const cookie = answer.headers.getSetCookie()[0]?.split(";")[0];
-  if (!answer.ok || cookie === undefined) throw new Error(`Sign-in failed with ${answer.status}`);
-  return cookie;
-}
 
 async function dashboardRound(apiBaseUrl: string, cookie: string): Promise<number> {
   const started = performance.now();
@@ -39,13 +25,9 @@ async function dashboardRound(apiBaseUrl: string, cookie: string): Promise<numbe
   return performance.now() - started;
 }
 
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
-}
-
 const server = await startDevServer({ devControl: false });
 try {
-  const cookie = await signIn(server.apiBaseUrl);
+  const cookie = await apiSignIn(server.apiBaseUrl);
   for (let round = 0; round < WARM_UP; round += 1) await dashboardRound(server.apiBaseUrl, cookie);
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1)

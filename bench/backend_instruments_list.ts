@@ -6,8 +6,8 @@
 //
 // Settings: KELMAR_BENCH_INSTRUMENTS (default 2000), KELMAR_BENCH_ROUNDS (default 30).
 import { performance } from "node:perf_hooks";
-import { DEFAULT_SETTINGS } from "../server/core/settings";
 import { startDevServer } from "../server/testing";
+import { apiSignIn, percentile } from "./bench_support";
 
 const extraInstruments = Number(process.env.KELMAR_BENCH_INSTRUMENTS ?? 2000);
 const ROUNDS = Number(process.env.KELMAR_BENCH_ROUNDS ?? 30);
@@ -17,20 +17,6 @@ const TAB_REQUESTS = [
   "/customer/instruments/registry",
   "/customer/instruments/declared-total",
 ] as const;
-
-async function signIn(apiBaseUrl: string): Promise<string> {
-  const answer = await fetch(`${apiBaseUrl}/customer/login`, {
-    method: "POST",
-    headers: { accept: "application/json", "content-type": "application/json" },
-    body: JSON.stringify({
-      phone: DEFAULT_SETTINGS.demoPhone,
-      password: DEFAULT_SETTINGS.demoPassword,
-    }),
-  });
-  const cookie = answer.headers.getSetCookie()[0]?.split(";")[0];
-  if (!answer.ok || cookie === undefined) throw new Error(`Sign-in failed with ${answer.status}`);
-  return cookie;
-}
 
 async function get(apiBaseUrl: string, cookie: string, path: string): Promise<number> {
   const answer = await fetch(`${apiBaseUrl}${path}`, {
@@ -46,10 +32,6 @@ async function timed(round: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await round();
   return performance.now() - started;
-}
-
-function percentile(sorted: readonly number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
 }
 
 async function series(label: string, round: () => Promise<unknown>): Promise<void> {
@@ -69,7 +51,7 @@ const server = await startDevServer({
   env: { KELMAR_BENCH_INSTRUMENTS: String(extraInstruments) },
 });
 try {
-  const cookie = await signIn(server.apiBaseUrl);
+  const cookie = await apiSignIn(server.apiBaseUrl);
   const bytes = await get(server.apiBaseUrl, cookie, TAB_REQUESTS[0]);
   console.log(
     `Instruments tab, ${extraInstruments} more instruments (list answer ${(bytes / 1024).toFixed(0)} KB), ` +

@@ -6,7 +6,8 @@
 // the first frame drawn with the readiness card in the page. It asserts nothing.
 // Settings: KELMAR_BENCH_PORT (default 4181), KELMAR_BENCH_RUNS (default 10), CHROMIUM_PATH.
 import type { BrowserContext } from "@playwright/test";
-import { median, throttleCpu, withBenchApp, type BenchApp } from "./portal_live_surfaces_browser";
+import { median } from "./bench_support";
+import { throttleCpu, withBenchApp, type BenchApp } from "./portal_live_surfaces_browser";
 
 const port = Number(process.env.KELMAR_BENCH_PORT ?? 4181);
 const runs = Number(process.env.KELMAR_BENCH_RUNS ?? 10);

@@ -6,14 +6,13 @@
 //    still load) and the median of 20 more.
 // It asserts nothing. Settings: KELMAR_BENCH_PORT (default 4181), KELMAR_BENCH_TAPS (default 20),
 // CHROMIUM_PATH.
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { chromium, type Page } from "@playwright/test";
 import { chromiumLaunchArgs, findChromium } from "../scripts/find_chromium";
-import { root, serveBuild } from "./app_startup/builds";
+import { serveBuild } from "./app_startup/builds";
+import { buildWithFirstPage, gzipBytes, kib, median, scriptLog } from "./bench_support";
 
 const port = Number(process.env.KELMAR_BENCH_PORT ?? 4181);
 const taps = Number(process.env.KELMAR_BENCH_TAPS ?? 20);
@@ -26,39 +25,6 @@ const tiles = [
   { label: "Complete nominee details", route: "/customer/profile/nominees" },
   { label: "Verify emergency contact", route: "/customer/profile/emergency-contacts" },
 ] as const;
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-/** Records the scripts a page fetches, as paths of the build. */
-function scriptLog(page: Page): { take(): string[] } {
-  let seen: string[] = [];
-  page.on("response", (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.endsWith(".js")) seen.push(url.pathname.replace(/^\//, ""));
-  });
-  return {
-    take() {
-      const taken = seen;
-      seen = [];
-      return taken;
-    },
-  };
-}
-
-function gzipBytes(dist: string, files: readonly string[]): number {
-  return [...new Set(files)].reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
-    0,
-  );
-}
 
 /** Waits until the screen of `route` shows its header and its loaded body. */
 async function screenReady(page: Page, route: string): Promise<void> {
@@ -87,43 +53,6 @@ const timeTap = (label: string, route: string) => `new Promise((resolve) => {
   check();
 })`;
 
-interface ManifestChunk {
-  readonly file: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
-}
-
-/** The app's build with its manifest, for telling the first page's scripts from the later ones. */
-function build(outDir: string): ReadonlySet<string> {
-  const result = spawnSync(
-    join(root, "node_modules", ".bin", "vite"),
-    [
-      "build",
-      "--manifest",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-      "--logLevel",
-      "warn",
-      "--bypass-lock",
-    ],
-    { cwd: root, stdio: "inherit" },
-  );
-  if (result.status !== 0) throw new Error("The app's build failed.");
-  const manifest = JSON.parse(
-    readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"),
-  ) as Record<string, ManifestChunk>;
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (chunk === undefined || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  visit("index.html");
-  return files;
-}
-
 const dist = mkdtempSync(join(tmpdir(), "kelmar-bench-screens-"));
 try {
   await measure();
@@ -132,7 +61,7 @@ try {
 }
 
 async function measure(): Promise<void> {
-  const firstPage = build(dist);
+  const firstPage = buildWithFirstPage(dist);
   const server = await serveBuild(dist, port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
