@@ -6,7 +6,6 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { useId } from "react";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
 import {
@@ -20,6 +19,7 @@ import {
 } from "./portal_collection_field_rules";
 import { PortalField } from "./portal_field";
 import { usePortalFieldTexts } from "./portal_field_decoration";
+import { PortalFieldGroup } from "./portal_field_group";
 
 export interface PortalCollectionFieldProps {
   readonly definition: PortalFieldDefinition;
@@ -46,8 +46,6 @@ export function PortalCollectionField({
   const { hindi, label, helper } = usePortalFieldTexts(definition, undefined);
   const colors = useKelmarColors();
   const outline = useTheme().palette.divider;
-  const helperId = useId();
-  const errorId = useId();
   const collection = definition.collection;
   if (collection === undefined) return null;
 
@@ -56,122 +54,88 @@ export function PortalCollectionField({
   const ownError = fieldErrors[key];
   const itemLabel = hindi ? collection.itemLabelHi : collection.itemLabel;
   const removeLabel = hindi ? "संपर्क हटाएँ" : "Remove contact";
-  const describedBy = [
-    helper === undefined ? undefined : helperId,
-    ownError === undefined ? undefined : errorId,
-  ]
-    .filter((id) => id !== undefined)
-    .join(" ");
-
   return (
-    <Box
+    <PortalFieldGroup
       role="group"
-      aria-label={label}
-      {...(describedBy === "" ? {} : { "aria-describedby": describedBy })}
-      data-field-key={key}
-      sx={{ display: "flex", flexDirection: "column" }}
+      fieldKey={key}
+      label={label}
+      helper={helper}
+      error={ownError}
+      announceError
+      footer={
+        <Box sx={{ marginTop: "12px" }}>
+          <Button
+            variant="outlined"
+            startIcon={<AddRounded />}
+            data-testid={`collection-add-${key}`}
+            onClick={() => onChanged(portalCollectionWithNewItem(items, nextCollectionClientKey()))}
+          >
+            {hindi ? "एक और जोड़ें" : "Add another"}
+          </Button>
+        </Box>
+      }
     >
-      <Typography variant="titleMedium" component="p" sx={{ color: colors.textPrimary }}>
-        {label}
-      </Typography>
-      {helper === undefined ? null : (
-        <Typography
-          id={helperId}
-          variant="bodySmall"
-          component="p"
-          sx={{ marginTop: "8px", color: colors.textSecondary }}
-        >
-          {helper}
-        </Typography>
-      )}
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", marginTop: "16px" }}>
-        {items.map((item, index) => {
-          const itemKey = portalCollectionItemKey(key, item, index);
-          const title = `${itemLabel} ${index + 1}`;
-          return (
-            <Box
-              key={itemKey}
-              data-testid={itemKey}
-              role="group"
-              aria-label={title}
-              sx={{
-                backgroundColor: colors.inputFill,
-                border: `1px solid ${outline}`,
-                borderRadius: "16px",
-                padding: "16px",
-              }}
-            >
-              <Box sx={{ display: "flex", alignItems: "center", minHeight: 48 }}>
-                <Typography
-                  variant="titleSmall"
-                  component="p"
-                  sx={{ flex: 1, color: colors.textPrimary }}
-                >
-                  {title}
-                </Typography>
-                {items.length > 1 ? (
-                  <Tooltip title={removeLabel}>
-                    <IconButton
-                      aria-label={`${removeLabel}: ${title}`}
-                      data-testid={`collection-remove-${key}-${index}`}
-                      onClick={() => {
-                        const remaining = portalCollectionWithout(items, index);
-                        if (remaining !== undefined) onChanged(remaining);
-                      }}
-                    >
-                      <DeleteOutlineRounded />
-                    </IconButton>
-                  </Tooltip>
-                ) : null}
-              </Box>
-              <Box
-                sx={{ display: "flex", flexDirection: "column", gap: "12px", marginTop: "12px" }}
+      {items.map((item, index) => {
+        const itemKey = portalCollectionItemKey(key, item, index);
+        const title = `${itemLabel} ${index + 1}`;
+        return (
+          <Box
+            key={itemKey}
+            data-testid={itemKey}
+            role="group"
+            aria-label={title}
+            sx={{
+              backgroundColor: colors.inputFill,
+              border: `1px solid ${outline}`,
+              borderRadius: "16px",
+              padding: "16px",
+            }}
+          >
+            <Box sx={{ display: "flex", alignItems: "center", minHeight: 48 }}>
+              <Typography
+                variant="titleSmall"
+                component="p"
+                sx={{ flex: 1, color: colors.textPrimary }}
               >
-                {collection.itemFields.map((field) => {
-                  const fieldKey = `${itemKey}-${field.key}`;
-                  return (
-                    <PortalField
-                      key={fieldKey}
-                      elementKey={fieldKey}
-                      definition={field}
-                      value={item[field.key]}
-                      error={fieldErrors[portalCollectionErrorKey(key, index, field.key)]}
-                      files={noFiles}
-                      onChanged={(text) =>
-                        onChanged(
-                          portalCollectionWithItemText(items, index, field.key, String(text)),
-                        )
-                      }
-                      onPickFiles={pickNothing}
-                    />
-                  );
-                })}
-              </Box>
+                {title}
+              </Typography>
+              {items.length > 1 ? (
+                <Tooltip title={removeLabel}>
+                  <IconButton
+                    aria-label={`${removeLabel}: ${title}`}
+                    data-testid={`collection-remove-${key}-${index}`}
+                    onClick={() => {
+                      const remaining = portalCollectionWithout(items, index);
+                      if (remaining !== undefined) onChanged(remaining);
+                    }}
+                  >
+                    <DeleteOutlineRounded />
+                  </IconButton>
+                </Tooltip>
+              ) : null}
             </Box>
-          );
-        })}
-      </Box>
-      {ownError === undefined ? null : (
-        <Typography
-          id={errorId}
-          variant="bodySmall"
-          component="p"
-          role="alert"
-          sx={{ marginTop: "8px", color: colors.danger }}
-        >
-          {ownError}
-        </Typography>
-      )}
-      <Box sx={{ marginTop: "12px" }}>
-        <Button
-          variant="outlined"
-          startIcon={<AddRounded />}
-          data-testid={`collection-add-${key}`}
-          onClick={() => onChanged(portalCollectionWithNewItem(items, nextCollectionClientKey()))}
-        >
-          {hindi ? "एक और जोड़ें" : "Add another"}
-        </Button>
-      </Box>
-    </Box>
+            <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", marginTop: "12px" }}>
+              {collection.itemFields.map((field) => {
+                const fieldKey = `${itemKey}-${field.key}`;
+                return (
+                  <PortalField
+                    key={fieldKey}
+                    elementKey={fieldKey}
+                    definition={field}
+                    value={item[field.key]}
+                    error={fieldErrors[portalCollectionErrorKey(key, index, field.key)]}
+                    files={noFiles}
+                    onChanged={(text) =>
+                      onChanged(portalCollectionWithItemText(items, index, field.key, String(text)))
+                    }
+                    onPickFiles={pickNothing}
+                  />
+                );
+              })}
+            </Box>
+          </Box>
+        );
+      })}
+    </PortalFieldGroup>
   );
 }

@@ -4,7 +4,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { useId } from "react";
 import { stringOf } from "../../../../core/api/json_values";
 import type {
   PortalFieldDefinition,
@@ -12,6 +11,7 @@ import type {
 } from "../../application/portal_screen_models";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { usePortalFieldTexts } from "./portal_field_decoration";
+import { PortalFieldGroup } from "./portal_field_group";
 import { portalOptionLabel } from "./portal_field_rules";
 
 export interface PortalExplainedChoiceProps {
@@ -29,66 +29,25 @@ export function PortalExplainedChoice({
   onChanged,
 }: PortalExplainedChoiceProps) {
   const { hindi, label, helper } = usePortalFieldTexts(definition, error);
-  const colors = useKelmarColors();
-  const labelId = useId();
-  const helperId = useId();
-  const errorId = useId();
-  const describedBy = [
-    helper === undefined ? undefined : helperId,
-    error === undefined ? undefined : errorId,
-  ]
-    .filter((id) => id !== undefined)
-    .join(" ");
   const chosen = stringOf(value);
   return (
-    <Box
+    <PortalFieldGroup
       role="radiogroup"
-      aria-labelledby={labelId}
-      {...(describedBy === "" ? {} : { "aria-describedby": describedBy })}
-      {...(error === undefined ? {} : { "aria-invalid": true })}
-      data-field-key={definition.key}
-      sx={{ display: "flex", flexDirection: "column" }}
+      fieldKey={definition.key}
+      label={label}
+      helper={helper}
+      error={error}
     >
-      <Typography
-        id={labelId}
-        variant="titleMedium"
-        component="p"
-        sx={{ color: colors.textPrimary }}
-      >
-        {label}
-      </Typography>
-      {helper === undefined ? null : (
-        <Typography
-          id={helperId}
-          variant="bodySmall"
-          component="p"
-          sx={{ marginTop: "8px", color: colors.textSecondary }}
-        >
-          {helper}
-        </Typography>
-      )}
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", marginTop: "16px" }}>
-        {definition.options.map((option) => (
-          <ExplainedChoiceCard
-            key={option.value}
-            option={option}
-            selected={option.value === chosen}
-            hindi={hindi}
-            {...(definition.readOnly ? {} : { onTap: () => onChanged(option.value) })}
-          />
-        ))}
-      </Box>
-      {error === undefined ? null : (
-        <Typography
-          id={errorId}
-          variant="bodySmall"
-          component="p"
-          sx={{ marginTop: "8px", color: colors.danger }}
-        >
-          {error}
-        </Typography>
-      )}
-    </Box>
+      {definition.options.map((option) => (
+        <ExplainedChoiceCard
+          key={option.value}
+          option={option}
+          selected={option.value === chosen}
+          hindi={hindi}
+          {...(definition.readOnly ? {} : { onTap: () => onChanged(option.value) })}
+        />
+      ))}
+    </PortalFieldGroup>
   );
 }
 
