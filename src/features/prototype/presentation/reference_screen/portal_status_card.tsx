@@ -48,29 +48,15 @@ export function PortalStatusCard({
     case "fieldNotice": {
       const text = readableTextColor(colors, "danger", "dangerSoft", brightness);
       content = (
-        <Box sx={{ pt: "20px" }}>
-          <Box
-            role="alert"
-            data-status="danger"
-            sx={{
-              display: "flex",
-              alignItems: "flex-start",
-              gap: "12px",
-              padding: "16px",
-              borderRadius: "16px",
-              backgroundColor: colors.dangerSoft,
-              transition: "background-color 200ms",
-            }}
-          >
-            <ErrorOutlineOutlined aria-hidden sx={{ color: colors.danger, flexShrink: 0 }} />
-            <Typography
-              variant="bodyMedium"
-              component="p"
-              sx={{ flex: 1, minWidth: 0, margin: 0, color: text }}
-            >
-              {status.text}
-            </Typography>
-            {status.kind === "failure" && (
+        <StatusNotice
+          role="alert"
+          tone="danger"
+          background={colors.dangerSoft}
+          icon={<ErrorOutlineOutlined aria-hidden sx={{ color: colors.danger, flexShrink: 0 }} />}
+          text={status.text}
+          textColor={text}
+          trailing={
+            status.kind === "failure" ? (
               <Button
                 variant="text"
                 onClick={onRetry}
@@ -78,43 +64,22 @@ export function PortalStatusCard({
               >
                 {resolveCopy(retryLabel, languageCode)}
               </Button>
-            )}
-          </Box>
-        </Box>
+            ) : undefined
+          }
+        />
       );
       break;
     }
     case "success":
       content = (
-        <Box sx={{ pt: "20px" }}>
-          <Box
-            role="status"
-            data-status="success"
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: "12px",
-              padding: "16px",
-              borderRadius: "16px",
-              backgroundColor: colors.emeraldSoft,
-              transition: "background-color 200ms",
-            }}
-          >
-            <CheckCircleOutlined aria-hidden sx={{ color: colors.emerald, flexShrink: 0 }} />
-            <Typography
-              variant="bodyMedium"
-              component="p"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                margin: 0,
-                color: readableTextColor(colors, "emerald", "emeraldSoft", brightness),
-              }}
-            >
-              {status.text}
-            </Typography>
-          </Box>
-        </Box>
+        <StatusNotice
+          role="status"
+          tone="success"
+          background={colors.emeraldSoft}
+          icon={<CheckCircleOutlined aria-hidden sx={{ color: colors.emerald, flexShrink: 0 }} />}
+          text={status.text}
+          textColor={readableTextColor(colors, "emerald", "emeraldSoft", brightness)}
+        />
       );
       break;
     case "none":
@@ -123,6 +88,45 @@ export function PortalStatusCard({
   return (
     <Box ref={ref} data-testid="status-card" data-status-case={status.kind}>
       {content}
+    </Box>
+  );
+}
+
+/** One tinted notice of the status card: its icon, its text and, for a failure, "Retry". */
+function StatusNotice(props: {
+  readonly role: "alert" | "status";
+  readonly tone: "danger" | "success";
+  readonly background: string;
+  readonly icon: ReactNode;
+  readonly text: string;
+  readonly textColor: string;
+  readonly trailing?: ReactNode;
+}) {
+  return (
+    <Box sx={{ pt: "20px" }}>
+      <Box
+        role={props.role}
+        data-status={props.tone}
+        sx={{
+          display: "flex",
+          alignItems: props.tone === "danger" ? "flex-start" : "center",
+          gap: "12px",
+          padding: "16px",
+          borderRadius: "16px",
+          backgroundColor: props.background,
+          transition: "background-color 200ms",
+        }}
+      >
+        {props.icon}
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{ flex: 1, minWidth: 0, margin: 0, color: props.textColor }}
+        >
+          {props.text}
+        </Typography>
+        {props.trailing}
+      </Box>
     </Box>
   );
 }
