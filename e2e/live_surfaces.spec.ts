@@ -20,9 +20,12 @@ test.describe("the dashboard's heartbeat", () => {
     const first = await live.heartbeatPicture();
     await app.page.waitForTimeout(500);
     expect((await live.heartbeatPicture()).equals(first)).toBe(false);
-    // A worker draws it, off the page's main thread.
-    expect(app.page.workers().map((worker) => worker.url())).toContainEqual(
-      expect.stringMatching(/heartbeat_worker/),
+    // A worker draws it, off the page's main thread, as the page's policy allows (the fixture fails
+    // the test on any violation).
+    expect(live.heartbeatWorkers()).toBe(1);
+    await expect(app.page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      "content",
+      /(^|; )worker-src 'self'(;|$)/,
     );
   });
 
@@ -60,6 +63,74 @@ test.describe("the dashboard's heartbeat", () => {
     const advanced = (later.progress - held.progress + 1) % 1;
     expect(advanced).toBeGreaterThan(0.02);
     expect(advanced).toBeLessThan(0.3);
+  });
+});
+
+test.describe("the heartbeat without a worker to draw it", () => {
+  test.beforeEach(async ({ app }) => {
+    await app.signInAs("demo");
+  });
+
+  for (const [how, reason] of [
+    ["unsupported", "the browser cannot hand a canvas to a worker"],
+    ["missing", "the worker's script does not load"],
+    ["refused", "the page's policy refuses workers"],
+  ] as const) {
+    test(`moves, drawn by the page, when ${reason}`, async ({ app, policyViolations }) => {
+      const live = LiveSurfacesPage.of(app);
+      if (how === "missing") app.consoleErrors.allow(/Failed to load resource.*404/);
+      if (how === "refused") {
+        policyViolations.allow(/worker-src|Refused to create a worker/);
+        app.consoleErrors.allow(/Refused to create a worker|worker-src/);
+      }
+      await live.refuseHeartbeatWorker(how);
+      await live.openLoaded("/customer/dashboard");
+      await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");
+      // The page's own canvas, whose bitmap the page can read.
+      await expect
+        .poll(async () => (await live.pageDrawnHeartbeatSize()).bitmap[0])
+        .toBeGreaterThan(0);
+      const first = await live.heartbeatPicture();
+      await app.page.waitForTimeout(500);
+      expect((await live.heartbeatPicture()).equals(first)).toBe(false);
+      expect(live.heartbeatWorkers()).toBe(0);
+      if (how === "refused") expect(policyViolations.violations.join()).toMatch(/worker-src/);
+    });
+  }
+});
+
+test.describe("the heartbeat on a dense screen", () => {
+  test.use({ deviceScaleFactor: 2.625 });
+
+  test("draws its canvas at the device's pixel ratio", async ({ app }) => {
+    const live = LiveSurfacesPage.of(app);
+    await app.signInAs("demo");
+    await live.refuseHeartbeatWorker("unsupported");
+    await live.openLoaded("/customer/dashboard");
+    await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");
+    const { bitmap, box } = await live.pageDrawnHeartbeatSize();
+    expect(bitmap).toEqual([Math.round(box[0] * 2.625), Math.round(box[1] * 2.625)]);
+  });
+});
+
+test.describe("the heartbeat across many visits", () => {
+  test("leaves one worker and one canvas alive after fifty tab switches", async ({ app }) => {
+    test.setTimeout(120_000);
+    const live = LiveSurfacesPage.of(app);
+    await app.signInAs("demo");
+    await live.openLoaded("/customer/dashboard");
+    await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");
+    for (let visit = 0; visit < 50; visit += 1) {
+      const [tab, layout] = visit % 2 === 0 ? [3, "hero"] : [0, "compact"];
+      await live.screen.tab(tab).click();
+      await expect(app.page.locator(`[data-life-signal-layout="${layout}"]`)).toBeVisible();
+    }
+    await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");
+    await expect.poll(() => live.heartbeatWorkers()).toBe(1);
+    // Nothing holds on to the canvases and workers of the pages that were left.
+    await expect
+      .poll(() => live.liveCanvasesAndWorkers(), { timeout: 15_000 })
+      .toEqual({ canvases: 1, workers: 1 });
   });
 });
 

@@ -100,6 +100,78 @@ export class LiveSurfacesPage extends AppPage {
     };
   }
 
+  /** How many heartbeat workers the page runs now. */
+  heartbeatWorkers(): number {
+    return this.page.workers().filter((worker) => /heartbeat_worker/.test(worker.url())).length;
+  }
+
+  /**
+   * Leaves the heartbeat no worker to draw it, from the next page load: the browser cannot hand a
+   * canvas over ("unsupported"), the worker's script does not load ("missing"), or the page's
+   * policy refuses workers ("refused").
+   */
+  async refuseHeartbeatWorker(how: "unsupported" | "missing" | "refused"): Promise<void> {
+    if (how === "unsupported") {
+      await this.page.addInitScript(() => {
+        delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>)
+          .transferControlToOffscreen;
+      });
+    } else if (how === "missing") {
+      await this.page.route(/heartbeat_worker[^/]*\.js$/, (route) =>
+        route.fulfill({ status: 404, body: "" }),
+      );
+    } else {
+      await this.page.route(
+        (url) => url.pathname.startsWith("/customer/"),
+        async (route) => {
+          const answer = await route.fetch();
+          const html = (await answer.text()).replace("worker-src 'self'", "worker-src 'none'");
+          await route.fulfill({ response: answer, body: html });
+        },
+      );
+    }
+  }
+
+  /** The heartbeat canvas's bitmap and box, when the page itself draws it. */
+  async pageDrawnHeartbeatSize(): Promise<{
+    readonly bitmap: readonly [number, number];
+    readonly box: readonly [number, number];
+  }> {
+    return this.heartbeat.evaluate((element) => {
+      const canvas = element as HTMLCanvasElement;
+      return {
+        bitmap: [canvas.width, canvas.height] as const,
+        box: [canvas.clientWidth, canvas.clientHeight] as const,
+      };
+    });
+  }
+
+  /** The page's live canvases and workers, counted after a garbage collection. */
+  async liveCanvasesAndWorkers(): Promise<{ readonly canvases: number; readonly workers: number }> {
+    const session = await this.page.context().newCDPSession(this.page);
+    try {
+      await session.send("HeapProfiler.collectGarbage");
+      const count = async (prototype: string) => {
+        const { result } = await session.send("Runtime.evaluate", { expression: prototype });
+        const { objects } = await session.send("Runtime.queryObjects", {
+          prototypeObjectId: result.objectId ?? "",
+        });
+        const { result: length } = await session.send("Runtime.callFunctionOn", {
+          objectId: objects.objectId ?? "",
+          functionDeclaration: "function () { return this.length; }",
+          returnByValue: true,
+        });
+        return Number(length.value);
+      };
+      return {
+        canvases: await count("HTMLCanvasElement.prototype"),
+        workers: await count("Worker.prototype"),
+      };
+    } finally {
+      await session.detach();
+    }
+  }
+
   /** Tells the page it was hidden or shown again, as leaving and returning to the app does. */
   async setPageVisibility(state: "hidden" | "visible"): Promise<void> {
     await this.page.evaluate((visibility) => {

@@ -1,7 +1,8 @@
-// Keeps one heartbeat canvas drawn: sized to its box at the device's pixel ratio, repainted on
-// every animation frame while the heartbeat may move, and held on its last frame otherwise. Where
-// the browser can hand a canvas to a worker, the worker draws it and the page's main thread does no
-// work a frame; elsewhere the page draws it itself. No view renders again for a frame.
+// Keeps one heartbeat drawn in its box: a canvas sized to the box at the device's pixel ratio,
+// repainted on every animation frame while the heartbeat may move, and held on its last frame
+// otherwise. Where the browser can hand a canvas to a worker, the worker draws it and the page's
+// main thread does no work a frame; elsewhere, or when the worker cannot start or fails, the page
+// draws it itself. No view renders again for a frame.
 import { appIsResumed, onAppLifecycleChange } from "../../../platform/app_lifecycle";
 import { onReducedMotionChange, prefersReducedMotion } from "../../../platform/reduced_motion";
 import { HeartbeatLoop, type HeartbeatSize } from "./heartbeat_loop";
@@ -14,6 +15,20 @@ interface HeartbeatRenderer {
   resize(size: HeartbeatSize): void;
   setMoving(moving: boolean): void;
   dispose(): void;
+}
+
+/** A canvas filling its box; a fresh one each time, as a canvas handed to a worker stays its. */
+function heartbeatCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.dataset["testid"] = "heartbeat-canvas";
+  Object.assign(canvas.style, {
+    position: "absolute",
+    inset: "0",
+    width: "100%",
+    height: "100%",
+    display: "block",
+  });
+  return canvas;
 }
 
 function createTraceCanvas(width: number, height: number): TraceCanvas | undefined {
@@ -48,11 +63,16 @@ function pageRenderer(
   };
 }
 
-/** The worker renderer, when the browser can move a canvas's drawing into a worker. */
+/**
+ * The worker renderer, when the browser can move a canvas's drawing into a worker. `onFailed` runs
+ * once when the worker turns out unable to draw (its script did not load, a policy refused it, it
+ * has no 2D context or it threw); by then the canvas is the worker's, so the caller needs another.
+ */
 function workerRenderer(
   canvas: HTMLCanvasElement,
   showTrace: boolean,
   onHeld: (progress: number) => void,
+  onFailed: () => void,
 ): HeartbeatRenderer | undefined {
   if (typeof Worker !== "function" || typeof canvas.transferControlToOffscreen !== "function") {
     return undefined;
@@ -70,48 +90,87 @@ function workerRenderer(
     worker.terminate();
     return undefined;
   }
-  const send = (command: HeartbeatWorkerCommand, transfer: Transferable[] = []) =>
-    worker.postMessage(command, transfer);
-  worker.onmessage = (event: MessageEvent<HeartbeatWorkerReport>) => onHeld(event.data.progress);
+  let failed = false;
+  const fail = () => {
+    if (failed) return;
+    failed = true;
+    worker.terminate();
+    onFailed();
+  };
+  const send = (command: HeartbeatWorkerCommand, transfer: Transferable[] = []) => {
+    if (!failed) worker.postMessage(command, transfer);
+  };
+  worker.onmessage = (event: MessageEvent<HeartbeatWorkerReport>) => {
+    if (event.data.kind === "held") onHeld(event.data.progress);
+    else fail();
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    fail();
+  };
   send({ kind: "start", canvas: offscreen, showTrace }, [offscreen]);
   return {
     resize: (size) => send({ kind: "resize", size }),
     setMoving: (moving) => send({ kind: "moving", moving }),
-    dispose: () => worker.terminate(),
+    dispose() {
+      if (failed) return;
+      failed = true;
+      worker.terminate();
+    },
   };
 }
 
+/** Calls `listener` whenever the device's pixel ratio changes (a zoom, another screen). */
+function onPixelRatioChange(listener: () => void): () => void {
+  if (typeof window.matchMedia !== "function") return () => {};
+  let query: MediaQueryList | undefined;
+  const changed = () => {
+    watch();
+    listener();
+  };
+  const watch = () => {
+    query?.removeEventListener("change", changed);
+    query = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    query.addEventListener("change", changed);
+  };
+  watch();
+  return () => query?.removeEventListener("change", changed);
+}
+
 export class HeartbeatCanvasDriver {
-  private readonly renderer: HeartbeatRenderer;
+  private canvas: HTMLCanvasElement;
+  private renderer: HeartbeatRenderer;
   private conditions: HeartbeatConditions;
   private moving: boolean | undefined;
   private size: HeartbeatSize = { width: 0, height: 0, pixelRatio: 1 };
   private readonly stopListening: readonly (() => void)[];
+  private disposed = false;
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
-    showTrace: boolean,
+    box: HTMLElement,
+    private readonly showTrace: boolean,
     tickerEnabled: boolean,
   ) {
-    const held = (progress: number) => {
-      // Read by the browser tests: where the heartbeat was held.
-      if (this.moving === false) canvas.dataset["heartbeatProgress"] = progress.toFixed(4);
-    };
+    this.canvas = heartbeatCanvas();
+    // First in the box, under the heart.
+    box.prepend(this.canvas);
     this.renderer =
-      workerRenderer(canvas, showTrace, held) ?? pageRenderer(canvas, showTrace, held);
+      workerRenderer(this.canvas, showTrace, this.held, () => this.drawOnPage()) ??
+      pageRenderer(this.canvas, showTrace, this.held);
     this.conditions = {
       appResumed: appIsResumed(),
       tickerEnabled,
       reducedMotion: prefersReducedMotion(),
     };
+    const resized = () => this.resize();
     const stops = [
       onAppLifecycleChange((appResumed) => this.update({ appResumed })),
       onReducedMotionChange((reducedMotion) => this.update({ reducedMotion })),
+      onPixelRatioChange(resized),
     ];
-    const resized = () => this.resize();
     if (typeof ResizeObserver === "function") {
       const observer = new ResizeObserver(resized);
-      observer.observe(canvas);
+      observer.observe(box);
       stops.push(() => observer.disconnect());
     }
     window.addEventListener("resize", resized);
@@ -126,8 +185,31 @@ export class HeartbeatCanvasDriver {
   }
 
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.renderer.dispose();
     for (const stop of this.stopListening) stop();
+    this.canvas.remove();
+  }
+
+  private readonly held = (progress: number) => {
+    // Read by the browser tests: where the heartbeat was held.
+    if (this.moving === false) this.canvas.dataset["heartbeatProgress"] = progress.toFixed(4);
+  };
+
+  /** The worker cannot draw: the page draws on a canvas of its own in place of the worker's. */
+  private drawOnPage(): void {
+    if (this.disposed) return;
+    this.renderer.dispose();
+    const canvas = heartbeatCanvas();
+    this.canvas.replaceWith(canvas);
+    this.canvas = canvas;
+    this.renderer = pageRenderer(canvas, this.showTrace, this.held);
+    this.size = { width: 0, height: 0, pixelRatio: 1 };
+    this.resize();
+    const moving = this.moving;
+    this.moving = undefined;
+    if (moving !== undefined) this.sync();
   }
 
   private update(changes: Partial<HeartbeatConditions>): void {
@@ -136,6 +218,7 @@ export class HeartbeatCanvasDriver {
   }
 
   private sync(): void {
+    if (this.disposed) return;
     const moving = heartbeatMayMove(this.conditions);
     if (moving === this.moving) return;
     this.moving = moving;
@@ -146,6 +229,7 @@ export class HeartbeatCanvasDriver {
   }
 
   private resize(): void {
+    if (this.disposed) return;
     const size = {
       width: this.canvas.clientWidth,
       height: this.canvas.clientHeight,

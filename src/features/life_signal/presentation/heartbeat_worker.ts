@@ -29,15 +29,22 @@ let loop: HeartbeatLoop | undefined;
 scope.onmessage = (event) => {
   const command = event.data;
   switch (command.kind) {
-    case "start":
+    case "start": {
       loop?.dispose();
+      const context = command.canvas.getContext("2d");
+      if (context === null) {
+        loop = undefined;
+        scope.postMessage({ kind: "failed" });
+        break;
+      }
       loop = new HeartbeatLoop(
-        command.canvas.getContext("2d"),
+        context,
         command.showTrace,
         frames,
         (width, height) => new OffscreenCanvas(width, height),
       );
       break;
+    }
     case "resize":
       loop?.resize(command.size);
       break;

@@ -6,8 +6,9 @@ export type HeartbeatWorkerCommand =
   | { readonly kind: "resize"; readonly size: HeartbeatSize }
   | { readonly kind: "moving"; readonly moving: boolean };
 
-/** What the worker tells the page: where the heartbeat was held when it stopped. */
-export interface HeartbeatWorkerReport {
-  readonly kind: "held";
-  readonly progress: number;
-}
+/**
+ * What the worker tells the page: where the heartbeat was held when it stopped, or that it cannot
+ * draw on the canvas it was handed.
+ */
+export type HeartbeatWorkerReport =
+  { readonly kind: "held"; readonly progress: number } | { readonly kind: "failed" };

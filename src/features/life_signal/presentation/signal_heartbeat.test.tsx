@@ -6,6 +6,7 @@ import { SignalHeartbeat } from "./signal_heartbeat";
 let frameCallbacks: Map<number, FrameRequestCallback>;
 let reducedMotion: { matches: boolean; listeners: Set<(event: { matches: boolean }) => void> };
 let visibility: DocumentVisibilityState;
+let pixelRatioListeners: Set<() => void>;
 
 function runFrame(now: number) {
   const callbacks = [...frameCallbacks.values()];
@@ -29,15 +30,26 @@ beforeEach(() => {
   });
   vi.stubGlobal("cancelAnimationFrame", (handle: number) => frameCallbacks.delete(handle));
   reducedMotion = { matches: false, listeners: new Set() };
-  vi.stubGlobal("matchMedia", () => ({
-    get matches() {
-      return reducedMotion.matches;
-    },
-    addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
-      reducedMotion.listeners.add(listener),
-    removeEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
-      reducedMotion.listeners.delete(listener),
-  }));
+  pixelRatioListeners = new Set();
+  vi.stubGlobal("matchMedia", (query: string) => {
+    if (query.startsWith("(resolution:")) {
+      return {
+        matches: true,
+        addEventListener: (_: string, listener: () => void) => pixelRatioListeners.add(listener),
+        removeEventListener: (_: string, listener: () => void) =>
+          pixelRatioListeners.delete(listener),
+      };
+    }
+    return {
+      get matches() {
+        return reducedMotion.matches;
+      },
+      addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+        reducedMotion.listeners.add(listener),
+      removeEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+        reducedMotion.listeners.delete(listener),
+    };
+  });
   visibility = "visible";
   vi.spyOn(document, "visibilityState", "get").mockImplementation(() => visibility);
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
@@ -99,45 +111,104 @@ describe("SignalHeartbeat", () => {
 });
 
 describe("SignalHeartbeat drawn by a worker", () => {
-  it("hands the canvas to the worker, tells it when to move and shows where it was held", () => {
-    const sent: unknown[] = [];
-    const workers: FakeWorker[] = [];
-    const terminate = vi.fn();
-    class FakeWorker {
-      onmessage: ((event: { data: unknown }) => void) | null = null;
-      constructor() {
-        workers.push(this);
-      }
-      postMessage(message: unknown) {
-        sent.push(message);
-      }
-      terminate = terminate;
+  let sent: unknown[];
+  let workers: FakeWorker[];
+  let failToStart: boolean;
+  const offscreen = { transferred: true };
+
+  class FakeWorker {
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: ((event: Event) => void) | null = null;
+    readonly terminate = vi.fn();
+    constructor() {
+      if (failToStart) throw new DOMException("refused", "SecurityError");
+      workers.push(this);
     }
-    const report = (progress: number) =>
-      act(() => workers[0]?.onmessage?.({ data: { kind: "held", progress } }));
+    postMessage(message: unknown) {
+      sent.push(message);
+    }
+  }
+
+  const report = (data: unknown) => act(() => workers[0]?.onmessage?.({ data }));
+
+  beforeEach(() => {
+    sent = [];
+    workers = [];
+    failToStart = false;
     vi.stubGlobal("Worker", FakeWorker);
-    const offscreen = { transferred: true };
     HTMLCanvasElement.prototype.transferControlToOffscreen = vi.fn(
       () => offscreen as unknown as OffscreenCanvas,
     );
-    try {
-      const { unmount } = render(<SignalHeartbeat showTrace />);
-      expect(sent[0]).toEqual({ kind: "start", canvas: offscreen, showTrace: true });
-      expect(sent.at(-1)).toEqual({ kind: "moving", moving: true });
-      setVisibility("hidden");
-      expect(sent.at(-1)).toEqual({ kind: "moving", moving: false });
-      report(0.25);
-      expect(canvas()).toHaveAttribute("data-heartbeat-progress", "0.2500");
-      setVisibility("visible");
-      expect(canvas()).not.toHaveAttribute("data-heartbeat-progress");
-      // A report that arrives once it moves again changes nothing.
-      report(0.3);
-      expect(canvas()).not.toHaveAttribute("data-heartbeat-progress");
-      unmount();
-      expect(terminate).toHaveBeenCalledOnce();
-      expect(frameCallbacks.size).toBe(0);
-    } finally {
-      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
-    }
+  });
+
+  afterEach(() => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+
+  it("hands the canvas to the worker, tells it when to move and shows where it was held", () => {
+    const { unmount } = render(<SignalHeartbeat showTrace />);
+    expect(sent[0]).toEqual({ kind: "start", canvas: offscreen, showTrace: true });
+    expect(sent.at(-1)).toEqual({ kind: "moving", moving: true });
+    setVisibility("hidden");
+    expect(sent.at(-1)).toEqual({ kind: "moving", moving: false });
+    report({ kind: "held", progress: 0.25 });
+    expect(canvas()).toHaveAttribute("data-heartbeat-progress", "0.2500");
+    setVisibility("visible");
+    expect(canvas()).not.toHaveAttribute("data-heartbeat-progress");
+    // A report that arrives once it moves again changes nothing.
+    report({ kind: "held", progress: 0.3 });
+    expect(canvas()).not.toHaveAttribute("data-heartbeat-progress");
+    // The page itself draws nothing a frame.
+    expect(frameCallbacks.size).toBe(0);
+    unmount();
+    expect(workers[0]?.terminate).toHaveBeenCalledOnce();
+    expect(frameCallbacks.size).toBe(0);
+    expect(document.querySelector("canvas")).toBeNull();
+  });
+
+  it("tells the worker the new size when the device's pixel ratio changes", () => {
+    render(<SignalHeartbeat showTrace />);
+    vi.stubGlobal("devicePixelRatio", 2);
+    act(() => [...pixelRatioListeners].forEach((listener) => listener()));
+    expect(sent).toContainEqual({
+      kind: "resize",
+      size: { width: 0, height: 0, pixelRatio: 2 },
+    });
+    // It watches the new ratio, not the old one.
+    expect(pixelRatioListeners.size).toBe(1);
+  });
+
+  it.each([
+    [
+      "its script fails to load or throws",
+      () => act(() => workers[0]?.onerror?.(new Event("error"))),
+    ],
+    ["it has no 2D context", () => report({ kind: "failed" })],
+  ])("draws on the page, on a canvas of its own, when the worker %s", (_, fail) => {
+    const { unmount } = render(<SignalHeartbeat showTrace />);
+    const handedOver = canvas();
+    fail();
+    expect(workers[0]?.terminate).toHaveBeenCalledOnce();
+    expect(canvas()).not.toBe(handedOver);
+    expect(handedOver.isConnected).toBe(false);
+    expect(canvas()).toHaveAttribute("data-heartbeat", "moving");
+    expect(frameCallbacks.size).toBe(1);
+    const sentBefore = sent.length;
+    setVisibility("hidden");
+    expect(sent).toHaveLength(sentBefore);
+    expect(frameCallbacks.size).toBe(0);
+    expect(canvas()).toHaveAttribute("data-heartbeat-progress", "0.0000");
+    setVisibility("visible");
+    unmount();
+    expect(frameCallbacks.size).toBe(0);
+    expect(document.querySelector("canvas")).toBeNull();
+  });
+
+  it("draws on the page when no worker can be made", () => {
+    failToStart = true;
+    render(<SignalHeartbeat showTrace />);
+    expect(HTMLCanvasElement.prototype.transferControlToOffscreen).not.toHaveBeenCalled();
+    expect(canvas()).toHaveAttribute("data-heartbeat", "moving");
+    expect(frameCallbacks.size).toBe(1);
   });
 });

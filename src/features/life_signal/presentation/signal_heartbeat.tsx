@@ -9,24 +9,6 @@ export interface SignalHeartbeatProps {
   readonly showTrace: boolean;
 }
 
-/**
- * A fresh canvas for each driver: a canvas handed to a worker cannot be drawn on again, so a
- * remount (or a change of `showTrace`) never reuses one.
- */
-function mountCanvas(parent: HTMLElement): HTMLCanvasElement {
-  const canvas = document.createElement("canvas");
-  canvas.dataset["testid"] = "heartbeat-canvas";
-  Object.assign(canvas.style, {
-    position: "absolute",
-    inset: "0",
-    width: "100%",
-    height: "100%",
-    display: "block",
-  });
-  parent.prepend(canvas);
-  return canvas;
-}
-
 /** The animated heartbeat filling its box, with the white heart over it; decorative. */
 export function SignalHeartbeat({ showTrace }: SignalHeartbeatProps) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -37,13 +19,13 @@ export function SignalHeartbeat({ showTrace }: SignalHeartbeatProps) {
   useEffect(() => {
     const box = boxRef.current;
     if (box === null) return;
-    const canvas = mountCanvas(box);
-    const driver = new HeartbeatCanvasDriver(canvas, showTrace, tickerEnabledRef.current);
+    // A driver, and a canvas, for each mount and each `showTrace`: a canvas handed to a worker
+    // cannot be drawn on again.
+    const driver = new HeartbeatCanvasDriver(box, showTrace, tickerEnabledRef.current);
     driverRef.current = driver;
     return () => {
       driver.dispose();
       driverRef.current = undefined;
-      canvas.remove();
     };
   }, [showTrace]);
 
