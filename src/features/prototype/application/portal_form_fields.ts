@@ -36,3 +36,8 @@ export function portalFieldsFor(
   const build = portalFixedForms.get(route);
   return build === undefined ? portalFields([]) : build(payload, values, memory);
 }
+
+/** Whether `route`'s screen shows a form, known before its payload arrives. */
+export function portalRouteHasForm(route: string): boolean {
+  return portalFixedForms.has(route);
+}

@@ -3,6 +3,7 @@
 
 import Box from "@mui/material/Box";
 import { lazy, Suspense, type ReactNode } from "react";
+import type { DeferredBlockKind } from "./deferred_block_rules";
 
 const loadForm = () => import("./portal_form");
 const loadRecords = () => import("./portal_records");
@@ -20,9 +21,15 @@ export const NotificationsEmptyState = lazy(() =>
   loadEmptyNotifications().then((module) => ({ default: module.NotificationsEmptyState })),
 );
 
-/** Starts loading the blocks a generic body may show once its data is in. */
-export function preloadDeferredBlocks(): void {
-  for (const load of [loadForm, loadRecords, loadSummary]) void load().catch(() => undefined);
+const loaders: Readonly<Record<DeferredBlockKind, () => Promise<unknown>>> = {
+  form: loadForm,
+  records: loadRecords,
+  summary: loadSummary,
+};
+
+/** Starts loading the given blocks ahead of the body that shows them. */
+export function preloadDeferredBlocks(kinds: readonly DeferredBlockKind[]): void {
+  for (const kind of kinds) void loaders[kind]().catch(() => undefined);
 }
 
 /** Holds a deferred block's place while its code loads. */

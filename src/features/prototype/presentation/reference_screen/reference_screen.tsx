@@ -19,6 +19,7 @@ import {
   preloadPortalLiveSurface,
 } from "../portal_live_surfaces/portal_live_surface";
 import { usesDedicatedPortalSurface } from "../portal_live_surfaces/portal_live_surface_props";
+import { expectedDeferredBlocks } from "./deferred_block_rules";
 import { ReferenceBody } from "./reference_body";
 import { preloadDeferredBlocks } from "./reference_body_deferred_blocks";
 import { ReferenceBottomBar } from "./reference_bottom_bar";
@@ -124,9 +125,12 @@ export function ReferenceScreen({ spec, parameters }: ReferenceScreenProps) {
   }, [snapshot, revealError]);
 
   const dedicatedRoute = usesDedicatedPortalSurface(route) && portalLiveSurfaceAvailable(route);
+  // Imports already under way are not repeated, so this may run on every snapshot.
   useEffect(() => {
-    if (!dedicatedRoute) preloadDeferredBlocks();
-    else if (usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);
+    if (!dedicatedRoute) preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
+  }, [dedicatedRoute, spec, snapshot]);
+  useEffect(() => {
+    if (dedicatedRoute && usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);
   }, [dedicatedRoute, route]);
 
   const actions = useReferenceScreenActions({
