@@ -190,6 +190,9 @@ function MoreShortcut({
   );
 }
 
+/** The header's lines keep to the part of the artwork its scrim covers well. */
+const headerTextWidth = "72%";
+
 function MoreHeader({
   name,
   planLine,
@@ -228,6 +231,7 @@ function MoreHeader({
             fontWeight: 700,
             color: colors.textPrimary,
             m: 0,
+            maxWidth: headerTextWidth,
           }}
         >
           {t("Your family, thoughtfully organised.", "आपका परिवार, सोच-समझकर व्यवस्थित।")}
@@ -235,7 +239,7 @@ function MoreHeader({
         <Typography
           component="p"
           variant="bodyLarge"
-          sx={{ color: colors.textSecondary, mt: "8px", mb: "16px" }}
+          sx={{ color: colors.textSecondary, mt: "8px", mb: "16px", maxWidth: headerTextWidth }}
         >
           {t(
             "People, plans and information in one secure place.",
