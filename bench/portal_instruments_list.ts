@@ -21,7 +21,7 @@ const phone = "9876543210";
 const password = "Kelmar@2026";
 
 interface Sample {
-  /** Tab tap to the instrument list's answer received. */
+  /** Tab tap to the instrument list's answer received, by the page's resource timing. */
   readonly answeredMs: number;
   readonly listDrawnMs: number;
   /** Records on the list, and the cards drawn for them. */
@@ -39,12 +39,6 @@ async function measureOnce(page: Page, url: string): Promise<Sample> {
   await page.goto(`${url}/customer/dashboard`);
   await page.getByTestId("bottom-nav-1").waitFor();
   const started = await page.evaluate(() => performance.now());
-  const answered = page
-    .waitForResponse((response) => new URL(response.url()).pathname === "/api/customer/instruments")
-    .then(async (response) => {
-      await response.finished();
-      return page.evaluate(() => performance.now());
-    });
   await page.getByTestId("bottom-nav-1").click();
   // Every record is on the list (windowed lists draw only the cards near the screen).
   await page.waitForFunction(
@@ -60,6 +54,19 @@ async function measureOnce(page: Page, url: string): Promise<Sample> {
   const drawn = await page.evaluate(
     () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
   );
+  // The page's own timing of the list answer: Chromium may report a fully read answer as aborted
+  // to the driver, whose wait for its end then never returns, and a busy page would delay any
+  // timestamp taken through the driver.
+  const answered = await page.evaluate((since) => {
+    const entry = performance
+      .getEntriesByType("resource")
+      .find(
+        (candidate) =>
+          candidate.startTime >= since &&
+          new URL(candidate.name).pathname === "/api/customer/instruments",
+      ) as PerformanceResourceTiming | undefined;
+    return entry?.responseEnd ?? Number.NaN;
+  }, started);
   const cards = await page.locator("[data-testid='instrument-cards'] > li").count();
   const listed = Number(await page.getByTestId("instrument-cards").getAttribute("data-count"));
   await page.keyboard.press("Escape");
@@ -87,7 +94,7 @@ async function measureOnce(page: Page, url: string): Promise<Sample> {
     return deltas;
   });
   return {
-    answeredMs: (await answered) - started,
+    answeredMs: answered - started,
     listDrawnMs: drawn - started,
     listed,
     cards,
