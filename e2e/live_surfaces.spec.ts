@@ -493,19 +493,24 @@ const surfaces = [
   { route: "/customer/profile/settings", name: "more", ready: "more-profile-row" },
 ] as const;
 
-for (const language of ["en", "hi"] as const) {
-  for (const themeMode of ["light", "dark"] as const) {
-    test(`the four pages pass axe in ${language}, ${themeMode}`, async ({ app }) => {
-      const live = LiveSurfacesPage.of(app);
-      await app.signInAs("family");
-      await app.setPreferences({ language, themeMode });
-      for (const surface of surfaces) {
+// One test a page and variant: each runs axe and keeps a full-page screenshot, which together
+// take too long for one test on a machine that runs every worker at once.
+for (const surface of surfaces) {
+  for (const language of ["en", "hi"] as const) {
+    for (const themeMode of ["light", "dark"] as const) {
+      test(`the ${surface.name} page passes axe in ${language}, ${themeMode}`, async ({ app }) => {
+        // axe over the whole page and a full-page screenshot of the animated dashboard take a while
+        // when every worker is busy.
+        test.setTimeout(60_000);
+        const live = LiveSurfacesPage.of(app);
+        await app.signInAs("family");
+        await app.setPreferences({ language, themeMode });
         await live.openLoaded(surface.route);
         await expect(app.page.getByTestId(surface.ready)).toBeVisible();
         await expect(app.page.locator("html")).toHaveAttribute("lang", language);
         await app.expectNoAxeViolations();
         await live.keepFullScreenshot(`${surface.name}-${language}-${themeMode}`);
-      }
-    });
+      });
+    }
   }
 }
