@@ -1,7 +1,9 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Profiler } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import DashboardSurface from "./dashboard_surface";
+import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
 import { renderLiveSurface } from "./live_surface_test_support";
 
 const now = new Date(2027, 0, 5, 10, 0);
@@ -151,5 +153,23 @@ describe("DashboardSurface", { timeout: 15_000 }, () => {
     expect(screen.getByTestId("readiness-next-action")).toHaveTextContent("गवाह 2 जोड़ें");
     expect(screen.getAllByTestId("maturity-row")[0]).toHaveTextContent("परिपक्व");
     expect(screen.getByTestId("checkin-button")).toHaveTextContent("मैं सुरक्षित हूँ");
+  });
+
+  it("draws the card, the score and the family map first, the sections below them after", () => {
+    const commits: string[] = [];
+    function Recorded(props: PortalLiveSurfaceProps) {
+      return (
+        <Profiler id="dashboard" onRender={() => commits.push(document.body.innerHTML)}>
+          <DashboardSurface {...props} />
+        </Profiler>
+      );
+    }
+    renderLiveSurface(Recorded, { route: "/customer/dashboard", data: payload }, { now });
+    const [first] = commits;
+    expect(first).toContain('data-testid="readiness-card"');
+    expect(first).toContain('data-testid="dashboard-metric-letter"');
+    expect(first).not.toContain("Quick actions");
+    expect(commits.at(-1)).toContain("Quick actions");
+    expect(screen.getByRole("region", { name: "Alerts & tips" })).toBeInTheDocument();
   });
 });

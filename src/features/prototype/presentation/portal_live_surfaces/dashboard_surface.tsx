@@ -6,6 +6,7 @@ import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import Inventory2 from "@mui/icons-material/Inventory2";
 import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import MailOutlined from "@mui/icons-material/MailOutlined";
+import { startTransition, useEffect, useState } from "react";
 import { areaCount, letterWritten, peopleCount } from "./dashboard_rules";
 import { ReadinessCard } from "./dashboard_readiness_card";
 import { DashboardAlerts, ReleasePackage, UpcomingMaturities } from "./dashboard_sections";
@@ -34,6 +35,19 @@ const icons = {
   reviewPeople: surfaceIcon("groups", Groups),
 };
 
+/**
+ * False in the first render, true from the next, which React renders as a transition once the first
+ * is on the screen: the sections below the family map come a frame later, so the Life Signal card,
+ * the readiness score and the family map are drawn without waiting for them.
+ */
+function useLowerSections(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  return shown;
+}
+
 /** The home page: Life Signal, readiness, the family map, quick actions, maturities and alerts. */
 export default function DashboardSurface({
   snapshot,
@@ -42,6 +56,7 @@ export default function DashboardSurface({
   onPrimaryAction,
 }: PortalLiveSurfaceProps) {
   const t = useSurfaceText();
+  const lowerSections = useLowerSections();
   const { data } = snapshot;
   const score = surfaceMap(data["score"]);
   const profile = surfaceMap(data["profile"]);
@@ -118,61 +133,65 @@ export default function DashboardSurface({
         />
       </MetricGrid>
       <SurfaceGap size={20} />
-      <HomeSection
-        title={t("Quick actions", "त्वरित कार्य")}
-        subtitle={t(
-          "The most-used ways to strengthen your map.",
-          "अपने नक्शे को मजबूत करने के सबसे उपयोगी तरीके।",
-        )}
-      >
-        <NavTile
-          tinted
-          icon={icons.addInstrument}
-          title={t("Add instrument", "वित्तीय साधन जोड़ें")}
-          subtitle={t(
-            "Map a bank, policy, property or liability.",
-            "बैंक, पॉलिसी, संपत्ति या देनदारी मैप करें।",
-          )}
-          onTap={() => open("/customer/instruments/add")}
-        />
-        <NavTile
-          tinted
-          icon={icons.expandTijori}
-          title={t("Expand Digital Tijori", "डिजिटल तिजोरी बढ़ाएँ")}
-          subtitle={t(
-            "Capture apps your family could otherwise miss.",
-            "वे ऐप दर्ज करें जिन्हें परिवार भूल सकता है।",
-          )}
-          onTap={() => open("/customer/tijori/add")}
-        />
-        <NavTile
-          tinted
-          icon={icons.writeLetter}
-          title={t("Write your letter", "अपना पत्र लिखें")}
-          subtitle={t(
-            "Leave a private encrypted note for your family.",
-            "परिवार के लिए निजी एन्क्रिप्टेड संदेश छोड़ें।",
-          )}
-          onTap={() => open("/customer/profile/letter")}
-        />
-        <NavTile
-          tinted
-          icon={icons.reviewPeople}
-          title={t("Review profile & people", "प्रोफ़ाइल और लोग देखें")}
-          subtitle={t(
-            "Update guides, contacts and access preferences.",
-            "मार्गदर्शक, संपर्क और पहुँच प्राथमिकताएँ अपडेट करें।",
-          )}
-          onTap={() => open("/customer/profile")}
-        />
-      </HomeSection>
-      <SurfaceGap size={20} />
-      <UpcomingMaturities instruments={instruments?.["instruments"]} onOpenRoute={open} />
-      <SurfaceGap size={20} />
-      <ReleasePackage />
-      <SurfaceGap size={20} />
-      <DashboardAlerts score={score} profile={profile} onOpenRoute={open} />
-      <SurfaceGap size={20} />
+      {lowerSections && (
+        <>
+          <HomeSection
+            title={t("Quick actions", "त्वरित कार्य")}
+            subtitle={t(
+              "The most-used ways to strengthen your map.",
+              "अपने नक्शे को मजबूत करने के सबसे उपयोगी तरीके।",
+            )}
+          >
+            <NavTile
+              tinted
+              icon={icons.addInstrument}
+              title={t("Add instrument", "वित्तीय साधन जोड़ें")}
+              subtitle={t(
+                "Map a bank, policy, property or liability.",
+                "बैंक, पॉलिसी, संपत्ति या देनदारी मैप करें।",
+              )}
+              onTap={() => open("/customer/instruments/add")}
+            />
+            <NavTile
+              tinted
+              icon={icons.expandTijori}
+              title={t("Expand Digital Tijori", "डिजिटल तिजोरी बढ़ाएँ")}
+              subtitle={t(
+                "Capture apps your family could otherwise miss.",
+                "वे ऐप दर्ज करें जिन्हें परिवार भूल सकता है।",
+              )}
+              onTap={() => open("/customer/tijori/add")}
+            />
+            <NavTile
+              tinted
+              icon={icons.writeLetter}
+              title={t("Write your letter", "अपना पत्र लिखें")}
+              subtitle={t(
+                "Leave a private encrypted note for your family.",
+                "परिवार के लिए निजी एन्क्रिप्टेड संदेश छोड़ें।",
+              )}
+              onTap={() => open("/customer/profile/letter")}
+            />
+            <NavTile
+              tinted
+              icon={icons.reviewPeople}
+              title={t("Review profile & people", "प्रोफ़ाइल और लोग देखें")}
+              subtitle={t(
+                "Update guides, contacts and access preferences.",
+                "मार्गदर्शक, संपर्क और पहुँच प्राथमिकताएँ अपडेट करें।",
+              )}
+              onTap={() => open("/customer/profile")}
+            />
+          </HomeSection>
+          <SurfaceGap size={20} />
+          <UpcomingMaturities instruments={instruments?.["instruments"]} onOpenRoute={open} />
+          <SurfaceGap size={20} />
+          <ReleasePackage />
+          <SurfaceGap size={20} />
+          <DashboardAlerts score={score} profile={profile} onOpenRoute={open} />
+          <SurfaceGap size={20} />
+        </>
+      )}
     </MainPageColumn>
   );
 }
