@@ -22,6 +22,7 @@ import { useLayoutEffect, useState, type ReactNode } from "react";
 import { copy, resolveCopy, type LocalizedCopy } from "../core/localization/localized_copy";
 import {
   KelmarArtworkTextScrim,
+  KelmarBackgroundArtwork,
   KelmarEmptyArtwork,
   useKelmarArtworkUrl,
 } from "../core/presentation/kelmar_artwork";
@@ -453,20 +454,7 @@ function HeroWithScrim({ title, body }: { readonly title: string; readonly body:
   return (
     <KelmarSurfaceCard radius={22}>
       <Box sx={{ position: "relative", minHeight: 180 }}>
-        <Box
-          component="img"
-          src={image}
-          alt=""
-          aria-hidden="true"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            objectPosition: "right center",
-          }}
-        />
+        <KelmarBackgroundArtwork src={image} />
         <KelmarArtworkTextScrim />
         <Box sx={{ position: "relative", p: "20px", maxWidth: "65%" }}>
           <Typography

@@ -69,6 +69,41 @@ export function KelmarEmptyArtwork({ asset }: KelmarEmptyArtworkProps) {
   );
 }
 
+export interface KelmarBackgroundArtworkProps {
+  /** The image's URL (see `useKelmarArtworkUrl`). */
+  readonly src: string;
+  /** Which part of the image stays in view when it is cropped; right by default. */
+  readonly position?: "right center" | "center";
+  readonly testId?: string;
+}
+
+/** Decorative artwork that fills its positioned parent, cropped to cover it. */
+export function KelmarBackgroundArtwork({
+  src,
+  position = "right center",
+  testId,
+}: KelmarBackgroundArtworkProps) {
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      aria-hidden="true"
+      {...(testId === undefined ? {} : { "data-testid": testId })}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        width: "100%",
+        height: "100%",
+        objectFit: "cover",
+        objectPosition: position,
+        display: "block",
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
 /** The left-to-right gradient colours of the text scrim in a theme. */
 export function kelmarArtworkScrimGradient(theme: Theme): string {
   const dark = theme.palette.mode === "dark";

@@ -5,7 +5,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
 import { currentAppLocaleProvider } from "../../../core/localization/app_locale_controller";
 import { copy, resolveCopy } from "../../../core/localization/localized_copy";
-import { kelmarAssetUrl } from "../../../core/presentation/kelmar_artwork";
+import { kelmarAssetUrl, KelmarBackgroundArtwork } from "../../../core/presentation/kelmar_artwork";
 import { appFontFamilies } from "../../../core/theme/app_theme";
 import { lifeSignalDate } from "./life_signal_dates";
 import { SignalHeartbeat } from "./signal_heartbeat";
@@ -147,23 +147,7 @@ export function LifeSignalHero({
           "radial-gradient(circle var(--life-signal-fill-radius, 240px) at 50% 67.5%, #217A55, #09152A)",
       }}
     >
-      {heroLayout && (
-        <Box
-          component="img"
-          src={kelmarAssetUrl(heroArtwork)}
-          alt=""
-          aria-hidden="true"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            objectPosition: "right center",
-            pointerEvents: "none",
-          }}
-        />
-      )}
+      {heroLayout && <KelmarBackgroundArtwork src={kelmarAssetUrl(heroArtwork)} />}
       <Box sx={{ position: "relative", px: "20px" }}>
         {heroLayout ? (
           <>

@@ -11,6 +11,7 @@ import { useTheme } from "@mui/material/styles";
 import { createElement } from "react";
 import {
   KelmarArtworkTextScrim,
+  KelmarBackgroundArtwork,
   useKelmarArtworkUrl,
 } from "../../../../core/presentation/kelmar_artwork";
 import { KelmarIconMedallion } from "../../../../core/presentation/kelmar_icon_medallion";
@@ -59,22 +60,7 @@ export function MappingHero(props: MappingHeroProps) {
   return (
     <MainPageColumn>
       <Box sx={{ position: "relative", overflow: "hidden" }}>
-        <Box
-          component="img"
-          src={artworkUrl}
-          alt=""
-          aria-hidden="true"
-          data-testid="mapping-hero-artwork"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            objectPosition: "right center",
-            display: "block",
-          }}
-        />
+        <KelmarBackgroundArtwork src={artworkUrl} testId="mapping-hero-artwork" />
         <KelmarArtworkTextScrim />
         <Box sx={{ position: "relative", px: "16px", pt: "24px", pb: "20px" }}>
           <Typography

@@ -21,6 +21,7 @@ import Typography from "@mui/material/Typography";
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
 import {
   KelmarArtworkTextScrim,
+  KelmarBackgroundArtwork,
   useKelmarArtworkUrl,
 } from "../../../../core/presentation/kelmar_artwork";
 import { KelmarNavigationTile } from "../../../../core/presentation/kelmar_navigation_tile";
@@ -207,20 +208,7 @@ function MoreHeader({
   const artwork = useKelmarArtworkUrl("assets/images/family-tree-botanical.png");
   return (
     <Box sx={{ position: "relative", overflow: "hidden", px: "16px", pt: "24px", pb: "20px" }}>
-      <Box
-        component="img"
-        src={artwork}
-        alt=""
-        aria-hidden="true"
-        sx={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          objectPosition: "right center",
-        }}
-      />
+      <KelmarBackgroundArtwork src={artwork} />
       <KelmarArtworkTextScrim />
       <Box sx={{ position: "relative" }}>
         <Typography

@@ -4,7 +4,10 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { Children, Fragment, type ReactNode } from "react";
-import { useKelmarArtworkUrl } from "../../../../core/presentation/kelmar_artwork";
+import {
+  KelmarBackgroundArtwork,
+  useKelmarArtworkUrl,
+} from "../../../../core/presentation/kelmar_artwork";
 import { KelmarSectionHeading } from "../../../../core/presentation/kelmar_section_heading";
 import { KelmarSurfaceCard } from "../../../../core/presentation/kelmar_surface_card";
 import { appFontFamilies } from "../../../../core/theme/app_theme";
@@ -165,20 +168,7 @@ export function BotanicalFooter() {
         justifyContent: "center",
       }}
     >
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        aria-hidden="true"
-        sx={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          display: "block",
-        }}
-      />
+      <KelmarBackgroundArtwork src={url} position="center" />
       <Typography
         component="p"
         variant="titleLarge"
