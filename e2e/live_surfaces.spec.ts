@@ -371,6 +371,20 @@ test.describe("the Life Signal page", () => {
 });
 
 test.describe("the profile", () => {
+  test("keeps the name whole on a narrow screen, the score under it", async ({ app }) => {
+    const live = LiveSurfacesPage.of(app);
+    await app.signInAs("demo");
+    await app.page.setViewportSize({ width: 320, height: 915 });
+    await live.openLoaded("/customer/profile");
+    expect(await live.linesOfWord(live.profileName, "Raghavan")).toBe(1);
+    const [name, score] = [
+      await live.profileName.boundingBox(),
+      await live.scorePill.boundingBox(),
+    ];
+    expect(score!.y).toBeGreaterThan(name!.y + name!.height - 1);
+    await app.keepScreenshot("profile-320");
+  });
+
   test("shows the initials and score, and explains a locked family feature", async ({ app }) => {
     const live = LiveSurfacesPage.of(app);
     await app.signInAs("demo");

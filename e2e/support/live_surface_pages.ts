@@ -255,6 +255,27 @@ export class LiveSurfacesPage extends AppPage {
     return this.page.getByTestId("profile-score");
   }
 
+  /** The profile's name on its identity card. */
+  get profileName(): Locator {
+    return this.screen.body.getByText(/^Meera Raghavan$|^Kavita Deshpande$/);
+  }
+
+  /** On how many lines a word of an element's text is drawn (1 when it is not broken). */
+  async linesOfWord(element: Locator, word: string): Promise<number> {
+    return element.evaluate((node, text) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let current = walker.nextNode(); current !== null; current = walker.nextNode()) {
+        const start = current.textContent?.indexOf(text) ?? -1;
+        if (start < 0) continue;
+        const range = document.createRange();
+        range.setStart(current, start);
+        range.setEnd(current, start + text.length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }
+      return 0;
+    }, word);
+  }
+
   row(name: string | RegExp): Locator {
     return this.screen.body.getByRole("button", { name });
   }

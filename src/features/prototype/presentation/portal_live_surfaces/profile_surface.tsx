@@ -80,7 +80,16 @@ export default function ProfileSurface({ snapshot, onOpenRoute }: PortalLiveSurf
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <KelmarSurfaceCard elevated padding="16px">
-        <Box sx={{ display: "flex", alignItems: "center", gap: "14px" }}>
+        {/* On a narrow screen the score goes under the name rather than squeezing it. */}
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            flexWrap: "wrap",
+            columnGap: "14px",
+            rowGap: "8px",
+          }}
+        >
           <Box
             aria-hidden="true"
             data-testid="profile-initials"
@@ -100,11 +109,11 @@ export default function ProfileSurface({ snapshot, onOpenRoute }: PortalLiveSurf
           >
             {initials(name) || "K"}
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: "1 1 120px", minWidth: 0 }}>
             <Typography
               component="p"
               variant="titleLarge"
-              sx={{ color: colors.textPrimary, fontWeight: 700, m: 0, overflowWrap: "anywhere" }}
+              sx={{ color: colors.textPrimary, fontWeight: 700, m: 0, overflowWrap: "break-word" }}
             >
               {name === "" ? t("Profile", "प्रोफ़ाइल") : name}
             </Typography>
@@ -120,6 +129,7 @@ export default function ProfileSurface({ snapshot, onOpenRoute }: PortalLiveSurf
             data-testid="profile-score"
             sx={{
               flexShrink: 0,
+              ml: "auto",
               borderRadius: "999px",
               px: "12px",
               py: "6px",
