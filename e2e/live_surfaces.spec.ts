@@ -51,18 +51,21 @@ test.describe("the dashboard's heartbeat", () => {
     const held = await live.heartbeatState();
     expect(held.state).toBe("still");
     const still = await live.heartbeatPicture();
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(1500);
     expect((await live.heartbeatPicture()).equals(still)).toBe(true);
 
+    const shownAt = Date.now();
     await live.setPageVisibility("visible");
     await expect(live.heartbeat).toHaveAttribute("data-heartbeat", "moving");
     await app.page.waitForTimeout(300);
     await live.setPageVisibility("hidden");
+    const shownFor = Date.now() - shownAt;
     const later = await live.heartbeatState();
-    // About 300 ms of a 3.4 s cycle later, not back at the start and not counting the pause.
-    const advanced = (later.progress - held.progress + 1) % 1;
-    expect(advanced).toBeGreaterThan(0.02);
-    expect(advanced).toBeLessThan(0.3);
+    // It moved on from where it stopped by about the time it was shown again: not back at the
+    // start, and not counting the 1.5 s it was hidden (a busy machine may stretch the time shown).
+    const advancedMs = ((later.progress - held.progress + 1) % 1) * 3400;
+    expect(advancedMs).toBeGreaterThan(60);
+    expect(advancedMs).toBeLessThan(shownFor + 200);
   });
 });
 
