@@ -1,7 +1,7 @@
 // npm run bench:instruments-list: the instruments tab of a household with 2,000 more instruments
-// (KELMAR_BENCH_INSTRUMENTS): the time from tapping the tab to every card drawn, and the frame
-// times while the list scrolls, at full speed and at a 4x CPU slow-down. Prints figures; it
-// asserts nothing.
+// (KELMAR_BENCH_INSTRUMENTS): the time from tapping the tab (once the dashboard, which loads the
+// same list, is drawn and idle) to every card drawn, and the frame times while the list scrolls,
+// at full speed and at a 4x CPU slow-down. Prints figures; it asserts nothing.
 //
 // Settings: KELMAR_BENCH_PORT (default 4181), KELMAR_BENCH_RUNS (default 3), CHROMIUM_PATH.
 import { mkdtempSync, rmSync } from "node:fs";
@@ -38,6 +38,17 @@ function quantile(values: readonly number[], q: number): number {
 async function measureOnce(page: Page, url: string): Promise<Sample> {
   await page.goto(`${url}/customer/dashboard`);
   await page.getByTestId("bottom-nav-1").waitFor();
+  // The dashboard loads the same long list: the tap waits until it has been drawn and the page is
+  // idle, so the figures are the tab's own and not the end of the dashboard's work.
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 10_000 }), {
+          timeout: 10_000,
+        }),
+      ),
+  );
   const started = await page.evaluate(() => performance.now());
   await page.getByTestId("bottom-nav-1").click();
   // Every record is on the list (windowed lists draw only the cards near the screen).
