@@ -1,6 +1,15 @@
 import Box from "@mui/material/Box";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import { windowedRowsToDraw } from "./windowed_rows";
 
 /** From this many cards on, only the ones near the visible part of the page are drawn. */
 export const windowedListFrom = 60;
@@ -109,13 +118,20 @@ function WindowedCardList<T>({ items, itemKey, renderItem, gap, testId }: CardLi
     count: items.length,
     getScrollElement,
     estimateSize,
-    overscan: 4,
+    overscan: cardsAhead,
     // Scrolling re-renders the list after the frame instead of inside the scroll event.
     useFlushSync: false,
     gap,
     scrollMargin: listOffset,
     getItemKey,
   });
+
+  const rows = virtualizer.getVirtualItems();
+  // Cards further off screen are drawn between frames, from a copy of the rows that may lag
+  // behind, so a card is usually there before it scrolls in; the first frame draws only the
+  // cards near the screen.
+  const laggingRows = useDeferredValue(rows, noRows);
+  const rowsToDraw = windowedRowsToDraw(rows, laggingRows, virtualizer.range, 1);
 
   return (
     <ul
@@ -124,7 +140,7 @@ function WindowedCardList<T>({ items, itemKey, renderItem, gap, testId }: CardLi
       data-count={items.length}
       style={{ ...windowedListStyle, height: `${virtualizer.getTotalSize()}px` }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {rowsToDraw.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
@@ -143,6 +159,11 @@ function WindowedCardList<T>({ items, itemKey, renderItem, gap, testId }: CardLi
     </ul>
   );
 }
+
+const noRows: VirtualItem[] = [];
+
+/** Cards drawn beyond each end of the screen, ahead of the scroll. */
+const cardsAhead = 6;
 
 // An instrument card with its pills and preview lines on a phone; cards are measured once drawn.
 const estimateSize = () => 250;
