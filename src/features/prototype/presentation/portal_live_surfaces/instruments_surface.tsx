@@ -1,8 +1,5 @@
 import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
-import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
-import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import LockOutlineRounded from "@mui/icons-material/LockOutlineRounded";
-import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import { useCallback, useMemo } from "react";
 import type { PortalRecord } from "../../application/portal_screen_models";
@@ -23,10 +20,9 @@ import {
   overviewInstrumentRecords,
   overviewInstruments,
 } from "./asset_overview_rules";
+import { AssetOverviewHero, AssetOverviewStats } from "./asset_overview_header";
 import { CategoryGrid } from "./category_grid";
-import { MappingHero } from "./mapping_hero";
 import { surfaceIcon } from "./portal_live_surface_icon";
-import { ThreeStatStrip } from "./portal_live_surface_metrics";
 import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
 import { planScopeNote } from "./portal_live_surface_readers";
 import { EmptyMessage, SafetyStrip } from "./portal_live_surface_rows";
@@ -37,9 +33,6 @@ import { CardList } from "./virtual_card_list";
 
 const route = "/customer/instruments";
 
-const declaredIcon = surfaceIcon("description_outlined", DescriptionOutlined);
-const savedIcon = surfaceIcon("inventory_2_outlined", Inventory2Outlined);
-const readinessIcon = surfaceIcon("verified", Verified);
 const lockIcon = surfaceIcon("lock_outline_rounded", LockOutlineRounded);
 const emptyIcon = surfaceIcon("account_balance_outlined", AccountBalanceOutlined);
 
@@ -87,54 +80,25 @@ export default function InstrumentsSurface(props: PortalLiveSurfaceProps) {
 
   return (
     <MainPageColumn>
-      <MappingHero
+      <AssetOverviewHero
         variant="instruments"
         scopeNote={planScopeNote(
           language,
           limitMap,
           resolveCopy(instrumentsScopeFallback, language),
         )}
-        count={figures.count}
-        limit={figures.limit}
+        figures={figures}
         addLabel={t("Add instrument", "वित्तीय साधन जोड़ें")}
-        onAdd={sheet.openAdd}
-        firstAction={{
-          label: figures.declared
-            ? t("Update credit score", "क्रेडिट स्कोर अपडेट करें")
-            : t("Set credit score", "क्रेडिट स्कोर सेट करें"),
-          onTap: sheet.openScoreCredit,
-        }}
-        secondAction={{
-          label: t("How to use", "कैसे उपयोग करें"),
-          onTap: () => onOpenRoute("/customer/instruments/guide"),
-        }}
+        sheet={sheet}
+        guideRoute="/customer/instruments/guide"
+        onOpenRoute={onOpenRoute}
       />
       <Box>
-        <SurfaceGap size={12} />
-        <ThreeStatStrip
-          compact={false}
-          items={[
-            {
-              icon: declaredIcon,
-              label: t("Declared total", "घोषित कुल"),
-              value: String(figures.shownTotal),
-              accent: "emerald",
-              onTap: sheet.openScoreCredit,
-            },
-            {
-              icon: savedIcon,
-              label: t("Saved", "सहेजे गए"),
-              value: String(figures.saved),
-              accent: "blue",
-            },
-            {
-              icon: readinessIcon,
-              label: t("Readiness", "तैयारी"),
-              value: figures.declared ? t("Active", "लागू") : t("Set up", "सेट करें"),
-              accent: "emerald",
-              onTap: () => onOpenRoute("/customer/readiness"),
-            },
-          ]}
+        <AssetOverviewStats
+          figures={figures}
+          declaredAccent="emerald"
+          sheet={sheet}
+          onOpenRoute={onOpenRoute}
         />
       </Box>
       <Box>

@@ -1,19 +1,15 @@
-import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
 import Explore from "@mui/icons-material/Explore";
 import Groups from "@mui/icons-material/Groups";
-import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import LockRounded from "@mui/icons-material/LockRounded";
 import Spa from "@mui/icons-material/Spa";
-import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import { useMemo } from "react";
 import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { portalMapView } from "../../application/portal_instrument_registry";
+import { AssetOverviewHero, AssetOverviewStats } from "./asset_overview_header";
 import { assetOverviewFigures, tijoriAddHeld, tijoriScopeFallback } from "./asset_overview_rules";
 import { tijoriDeclaredTotalGroups } from "./declared_total_sheet_rules";
-import { MappingHero } from "./mapping_hero";
 import { surfaceIcon } from "./portal_live_surface_icon";
-import { ThreeStatStrip } from "./portal_live_surface_metrics";
 import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
 import { planScopeNote } from "./portal_live_surface_readers";
 import { EmptyMessage, NoticeCard, SafetyStrip } from "./portal_live_surface_rows";
@@ -32,9 +28,6 @@ import { useDeclaredTotalSheet } from "./use_declared_total_sheet";
 
 const route = "/customer/tijori";
 
-const declaredIcon = surfaceIcon("description_outlined", DescriptionOutlined);
-const savedIcon = surfaceIcon("inventory_2_outlined", Inventory2Outlined);
-const readinessIcon = surfaceIcon("verified", Verified);
 const lockIcon = surfaceIcon("lock_rounded", LockRounded);
 const groupsIcon = surfaceIcon("groups", Groups);
 const exploreIcon = surfaceIcon("explore", Explore);
@@ -69,50 +62,21 @@ export default function TijoriSurface(props: PortalLiveSurfaceProps) {
 
   return (
     <MainPageColumn>
-      <MappingHero
+      <AssetOverviewHero
         variant="tijori"
         scopeNote={planScopeNote(language, limitMap, resolveCopy(tijoriScopeFallback, language))}
-        count={figures.count}
-        limit={figures.limit}
+        figures={figures}
         addLabel={t("Add app", "ऐप जोड़ें")}
-        onAdd={sheet.openAdd}
-        firstAction={{
-          label: figures.declared
-            ? t("Update credit score", "क्रेडिट स्कोर अपडेट करें")
-            : t("Set credit score", "क्रेडिट स्कोर सेट करें"),
-          onTap: sheet.openScoreCredit,
-        }}
-        secondAction={{
-          label: t("How to use", "कैसे उपयोग करें"),
-          onTap: () => onOpenRoute("/customer/tijori/guide"),
-        }}
+        sheet={sheet}
+        guideRoute="/customer/tijori/guide"
+        onOpenRoute={onOpenRoute}
       />
       <Box>
-        <SurfaceGap size={12} />
-        <ThreeStatStrip
-          compact={false}
-          items={[
-            {
-              icon: declaredIcon,
-              label: t("Declared total", "घोषित कुल"),
-              value: String(figures.shownTotal),
-              accent: "lilac",
-              onTap: sheet.openScoreCredit,
-            },
-            {
-              icon: savedIcon,
-              label: t("Saved", "सहेजे गए"),
-              value: String(figures.saved),
-              accent: "blue",
-            },
-            {
-              icon: readinessIcon,
-              label: t("Readiness", "तैयारी"),
-              value: figures.declared ? t("Active", "लागू") : t("Set up", "सेट करें"),
-              accent: "emerald",
-              onTap: () => onOpenRoute("/customer/readiness"),
-            },
-          ]}
+        <AssetOverviewStats
+          figures={figures}
+          declaredAccent="lilac"
+          sheet={sheet}
+          onOpenRoute={onOpenRoute}
         />
       </Box>
       {tiles.length > 0 && (
