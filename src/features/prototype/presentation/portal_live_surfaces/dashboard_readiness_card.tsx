@@ -1,3 +1,4 @@
+import { mapOf } from "../../../../core/api/json_values";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -14,7 +15,7 @@ import {
   readinessScore,
   scoreComponentRoute,
 } from "./dashboard_rules";
-import { surfaceMap } from "./portal_live_surface_readers";
+
 import { useSurfaceLanguage, useSurfaceText } from "./portal_live_surface_text";
 
 const ringSize = 94;
@@ -94,7 +95,7 @@ export function ReadinessCard({ score, onOpenRoute }: ReadinessCardProps) {
   const language = useSurfaceLanguage();
   const t = useSurfaceText();
   const value = readinessScore(score);
-  const nextAction = surfaceMap(score?.["next_action"]);
+  const nextAction = mapOf(score?.["next_action"]);
   return (
     <Box data-testid="readiness-card" sx={{ display: "flex", flexDirection: "column" }}>
       <ButtonBase

@@ -1,20 +1,15 @@
 // What the dashboard reads from its payload and says about it: the readiness band and gate, the
 // next action, the family-map counts, the maturities worth tracking and the alerts.
 
+import { humanize } from "../../application/portal_names";
 import { parseIsoDateTime, formatYearMonthDay } from "../../../../core/localization/iso_dates";
 import {
   copy,
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { textOf, type JsonMap } from "../../../../core/api/json_values";
-import {
-  surfaceHumanize,
-  surfaceInt,
-  surfaceMap,
-  surfaceMapList,
-  surfaceString,
-} from "./portal_live_surface_readers";
+import { type JsonMap, mapItemsOf, mapOf, textOf } from "../../../../core/api/json_values";
+import { surfaceInt, surfaceString } from "./portal_live_surface_readers";
 
 /** The score out of 100: "score", else "total" when "score" is absent; 0 when neither reads. */
 export function readinessScore(score: JsonMap | undefined): number {
@@ -45,7 +40,7 @@ const gateLabels: ReadonlyMap<string, LocalizedCopy> = new Map([
 /** The name of a readiness gate, by exact token; any other token humanised. */
 export function gateStatusLabel(languageCode: string, token: string): string {
   const label = gateLabels.get(token);
-  return label === undefined ? surfaceHumanize(token) : resolveCopy(label, languageCode);
+  return label === undefined ? humanize(token) : resolveCopy(label, languageCode);
 }
 
 /** The gate line under the band, prefixed when the Kelmar Seal is earned. */
@@ -150,7 +145,7 @@ export interface LimitedCount {
 
 /** The count of an area's records against its plan maximum, from its limit or its own count. */
 export function areaCount(area: JsonMap | undefined): LimitedCount {
-  const limit = surfaceMap(area?.["limit"]);
+  const limit = mapOf(area?.["limit"]);
   const count = surfaceInt(limit?.["current_count"]) ?? surfaceInt(area?.["count"]) ?? 0;
   return {
     value: countWithLimit(count, surfaceInt(limit?.["max_allowed"])),
@@ -174,9 +169,8 @@ export function peopleCount(profile: JsonMap | undefined): string {
   const filled =
     margdarshaks + nominees + witnesses + (contact === undefined || contact === null ? 0 : 1);
   const margdarshakMaximum =
-    surfaceInt(surfaceMap(profile?.["margdarshak_limit"])?.["local_max_allowed"]) ?? margdarshaks;
-  const nomineeMaximum =
-    surfaceInt(surfaceMap(profile?.["nominee_limit"])?.["max_allowed"]) ?? nominees;
+    surfaceInt(mapOf(profile?.["margdarshak_limit"])?.["local_max_allowed"]) ?? margdarshaks;
+  const nomineeMaximum = surfaceInt(mapOf(profile?.["nominee_limit"])?.["max_allowed"]) ?? nominees;
   const firstPlan = profile?.["plan"] === "POKRU";
   const slots = margdarshakMaximum + nomineeMaximum + 1 + (firstPlan ? 1 : 2);
   return `${filled}/${slots}`;
@@ -208,7 +202,7 @@ function calendarDayNumber(date: Date): number {
 export function upcomingMaturities(instruments: unknown, today: Date): readonly UpcomingMaturity[] {
   const todayNumber = calendarDayNumber(today);
   const maturities: UpcomingMaturity[] = [];
-  for (const instrument of surfaceMapList(instruments)) {
+  for (const instrument of mapItemsOf(instruments)) {
     const text = instrument["maturity_date"];
     const parsed = typeof text === "string" ? parseIsoDateTime(text) : undefined;
     if (parsed === undefined) continue;
@@ -253,7 +247,7 @@ export function dashboardAlerts(
       kind: "gate",
       body: nextActionText(
         languageCode,
-        surfaceMap(score?.["next_action"]),
+        mapOf(score?.["next_action"]),
         copy("Follow the next recommended action from Kelmar.", "Kelmar का अगला सुझाया कदम पूरा करें।"),
       ),
     });

@@ -1,3 +1,4 @@
+import { mapOf } from "../../../../core/api/json_values";
 import AccountBalanceOutlined from "@mui/icons-material/AccountBalanceOutlined";
 import AddCircle from "@mui/icons-material/AddCircle";
 import Edit from "@mui/icons-material/Edit";
@@ -14,7 +15,7 @@ import { LifeSignalCard } from "./life_signal_card";
 import { surfaceIcon } from "./portal_live_surface_icon";
 import { MetricGrid, MetricTile } from "./portal_live_surface_metrics";
 import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
-import { surfaceMap } from "./portal_live_surface_readers";
+
 import { NavTile } from "./portal_live_surface_rows";
 import {
   HomeSection,
@@ -58,19 +59,19 @@ export default function DashboardSurface({
   const t = useSurfaceText();
   const lowerSections = useLowerSections();
   const { data } = snapshot;
-  const score = surfaceMap(data["score"]);
-  const profile = surfaceMap(data["profile"]);
-  const instruments = surfaceMap(data["instruments"]);
+  const score = mapOf(data["score"]);
+  const profile = mapOf(data["profile"]);
+  const instruments = mapOf(data["instruments"]);
   const instrumentCount = areaCount(instruments);
-  const tijoriCount = areaCount(surfaceMap(data["tijori"]));
-  const letterReady = letterWritten(surfaceMap(data["letter"]));
+  const tijoriCount = areaCount(mapOf(data["tijori"]));
+  const letterReady = letterWritten(mapOf(data["letter"]));
   const householdCaption = t("Combined household total", "पूरे परिवार की संयुक्त संख्या");
   const open = (route: string) => onOpenRoute(route);
 
   return (
     <MainPageColumn>
       <LifeSignalCard
-        lifeSignal={surfaceMap(data["life_signal"])}
+        lifeSignal={mapOf(data["life_signal"])}
         busy={checkingIn || snapshot.submitting}
         onCheckIn={onPrimaryAction}
         heroLayout={false}

@@ -1,6 +1,7 @@
 // What the Life Signal page reads from its payload: the current escalation step, the cadence,
 // the streak and the history, and how it writes their dates.
 
+import { mapItemsOf } from "../../../../core/api/json_values";
 import {
   formatDateAndTime,
   formatMonthDay,
@@ -13,7 +14,7 @@ import {
 } from "../../../../core/localization/localized_copy";
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
 import type { JsonMap } from "../../../../core/api/json_values";
-import { surfaceInt, surfaceMapList, surfaceString } from "./portal_live_surface_readers";
+import { surfaceInt, surfaceString } from "./portal_live_surface_readers";
 
 export interface LifeSignalStep {
   readonly number: number;
@@ -130,7 +131,7 @@ export interface LifeSignalHistoryItem {
 export function lifeSignalHistory(
   lifeSignal: JsonMap | undefined,
 ): readonly LifeSignalHistoryItem[] {
-  return surfaceMapList(lifeSignal?.["history"]).map((item) => ({
+  return mapItemsOf(lifeSignal?.["history"]).map((item) => ({
     checkedInAt: item["checked_in_at"],
     onTime: item["on_time"] === true,
   }));

@@ -1,3 +1,4 @@
+import { mapOf } from "../../../../core/api/json_values";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
 import CheckRounded from "@mui/icons-material/CheckRounded";
@@ -36,7 +37,7 @@ import {
 import { surfaceIcon } from "./portal_live_surface_icon";
 import { ThreeStatStrip } from "./portal_live_surface_metrics";
 import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
-import { surfaceMap } from "./portal_live_surface_readers";
+
 import {
   EmptyMessage,
   NoticeCard,
@@ -233,8 +234,8 @@ export default function LifeSignalSurface({
   const colors = useKelmarColors();
   const language = useSurfaceLanguage();
   const t = useSurfaceText();
-  const lifeSignal = surfaceMap(snapshot.data["life_signal"]);
-  const session = surfaceMap(snapshot.data["session"]);
+  const lifeSignal = mapOf(snapshot.data["life_signal"]);
+  const session = mapOf(snapshot.data["session"]);
   const history = lifeSignalHistory(lifeSignal);
   return (
     <MainPageColumn>

@@ -1,23 +1,24 @@
 // What the More page reads from its payload: the header's name and plan, the data-and-privacy
 // status and the consent history's rows.
 
+import { mapItemsOf, mapOf } from "../../../../core/api/json_values";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
 import type { JsonMap } from "../../../../core/api/json_values";
 import type { PortalRecord } from "../../application/portal_screen_models";
 import { portalErasureStatusLabel } from "../portal_message_copy";
-import { surfaceMap, surfaceMapList, surfaceString } from "./portal_live_surface_readers";
+import { surfaceString } from "./portal_live_surface_readers";
 
 export function moreHeaderName(languageCode: string, data: JsonMap): string {
   return surfaceString(
-    surfaceMap(data["profile"])?.["name"],
+    mapOf(data["profile"])?.["name"],
     resolveCopy(copy("Your profile", "आपकी प्रोफ़ाइल"), languageCode),
   );
 }
 
 /** The first plan given by the profile or the subscription; "—" when none is, or it is empty. */
 export function morePlan(data: JsonMap): string {
-  const profile = surfaceMap(data["profile"]);
-  const subscription = surfaceMap(data["subscription"]);
+  const profile = mapOf(data["profile"]);
+  const subscription = mapOf(data["subscription"]);
   const found = [profile?.["plan"], subscription?.["plan"], subscription?.["current_plan"]].find(
     (value) => value !== undefined && value !== null,
   );
@@ -26,7 +27,7 @@ export function morePlan(data: JsonMap): string {
 
 /** The status line of "Data & privacy": the erasure's named status, as sent, or the default. */
 export function dataPrivacyStatus(languageCode: string, data: JsonMap): string {
-  const status = surfaceString(surfaceMap(data["erasure"])?.["status"]);
+  const status = surfaceString(mapOf(data["erasure"])?.["status"]);
   if (status === "") {
     return resolveCopy(copy("Export and erasure", "निर्यात और मिटाना"), languageCode);
   }
@@ -50,7 +51,7 @@ export interface ConsentRowText {
 const withdrawalPrefix = "WITHDRAWAL:";
 
 export function consentRows(data: JsonMap): readonly JsonMap[] {
-  return surfaceMapList(surfaceMap(data["consent"])?.["consents"]);
+  return mapItemsOf(mapOf(data["consent"])?.["consents"]);
 }
 
 /** How one consent record reads: its type in words, withdrawn ones marked, then version and date. */

@@ -1,3 +1,4 @@
+import { mapOf } from "../../../../core/api/json_values";
 import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import ContactsOutlined from "@mui/icons-material/ContactsOutlined";
@@ -38,7 +39,7 @@ import {
 } from "./more_rules";
 import { surfaceIcon, type SurfaceIcon } from "./portal_live_surface_icon";
 import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
-import { surfaceMap } from "./portal_live_surface_readers";
+
 import { NavTile, SurfaceMedallion } from "./portal_live_surface_rows";
 import {
   BotanicalFooter,
@@ -292,7 +293,7 @@ export default function MoreSurface({
   const language = useSurfaceLanguage();
   const t = useSurfaceText();
   const { data, records } = snapshot;
-  const profile = surfaceMap(data["profile"]);
+  const profile = mapOf(data["profile"]);
   const exportRecord = recordWithId(records, "export");
   const logoutRecord = recordWithId(records, "logout");
   const consents = consentRows(data);

@@ -1,13 +1,12 @@
+import { mapItemsOf, mapOf } from "../../../../core/api/json_values";
+import { humanize } from "../../application/portal_names";
 import { describe, expect, it } from "vitest";
 import {
   accentForPortalIcon,
   categoryAccent,
   planScopeNote,
   registryValueLabel,
-  surfaceHumanize,
   surfaceInt,
-  surfaceMap,
-  surfaceMapList,
   surfaceString,
   surfaceText,
   tijoriTypeLabel,
@@ -59,32 +58,32 @@ describe("surfaceInt", () => {
   });
 });
 
-describe("surfaceMap and surfaceMapList", () => {
+describe("mapOf and mapItemsOf", () => {
   it("copies a map and refuses lists and scalars", () => {
     const source = { a: 1 };
-    const copied = surfaceMap(source);
+    const copied = mapOf(source);
     expect(copied).toEqual({ a: 1 });
     expect(copied).not.toBe(source);
-    expect(surfaceMap([{ a: 1 }])).toBeUndefined();
-    expect(surfaceMap("text")).toBeUndefined();
-    expect(surfaceMap(null)).toBeUndefined();
+    expect(mapOf([{ a: 1 }])).toBeUndefined();
+    expect(mapOf("text")).toBeUndefined();
+    expect(mapOf(null)).toBeUndefined();
   });
 
   it("keeps only the map items of a list", () => {
-    expect(surfaceMapList([{ a: 1 }, "x", null, [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    expect(surfaceMapList({ a: 1 })).toEqual([]);
-    expect(surfaceMapList(undefined)).toEqual([]);
+    expect(mapItemsOf([{ a: 1 }, "x", null, [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(mapItemsOf({ a: 1 })).toEqual([]);
+    expect(mapItemsOf(undefined)).toEqual([]);
   });
 });
 
-describe("surfaceHumanize and registryValueLabel", () => {
+describe("humanize and registryValueLabel", () => {
   it.each([
     ["BONUS_ELIGIBLE", "Bonus Eligible"],
     ["ACTIVE_EMI", "Active Emi"],
     ["__LEADING__AND_TRAILING_", "Leading And Trailing"],
     ["", ""],
   ])("humanises %j as %j", (token, expected) => {
-    expect(surfaceHumanize(token)).toBe(expected);
+    expect(humanize(token)).toBe(expected);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 
 import { resolveCopy, copy } from "../../../../core/localization/localized_copy";
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
-import { mapItemsOf, mapOf, textOf, type JsonMap } from "../../../../core/api/json_values";
+import { textOf, type JsonMap } from "../../../../core/api/json_values";
 import {
   humanize,
   portalTijoriTypeNames,
@@ -44,24 +44,9 @@ export function surfaceInt(value: unknown): number | undefined {
   return parsed === 0 ? 0 : parsed;
 }
 
-/** A fresh copy of the value when it is a string-keyed map, else none. */
-export function surfaceMap(value: unknown): JsonMap | undefined {
-  return mapOf(value);
-}
-
-/** The items of a list that are maps, in order; anything else (or no list) gives none. */
-export function surfaceMapList(value: unknown): readonly JsonMap[] {
-  return mapItemsOf(value);
-}
-
-/** A server token as words: "ACTIVE_EMI" gives "Active Emi"; empty pieces are dropped. */
-export function surfaceHumanize(value: unknown): string {
-  return humanize(value);
-}
-
 /** A registry value as a label: a server token humanised, any other text trimmed. */
 export function registryValueLabel(text: string): string {
-  return portalValueIsEnumToken(text) ? surfaceHumanize(text) : text.trim();
+  return portalValueIsEnumToken(text) ? humanize(text) : text.trim();
 }
 
 const householdScopeNote = copy(

@@ -1,13 +1,14 @@
 // What the profile page reads from the profile: initials, the names of access modes and account
 // states, the plan and which family features the plan opens.
 
+import { humanize } from "../../application/portal_names";
 import {
   copy,
   resolveCopy,
   type LocalizedCopy,
 } from "../../../../core/localization/localized_copy";
-import { textOf, type JsonMap } from "../../../../core/api/json_values";
-import { surfaceHumanize, surfaceMap, surfaceString } from "./portal_live_surface_readers";
+import { type JsonMap, mapOf, textOf } from "../../../../core/api/json_values";
+import { surfaceString } from "./portal_live_surface_readers";
 
 /** The first letters of the first two words, upper-cased. */
 export function initials(name: string): string {
@@ -31,7 +32,7 @@ export function nomineeAccessModeLabel(languageCode: string, mode: unknown): str
   const text = surfaceString(mode);
   if (text === "") return resolveCopy(notSet, languageCode);
   const label = accessModes.get(text);
-  return label === undefined ? surfaceHumanize(text) : resolveCopy(label, languageCode);
+  return label === undefined ? humanize(text) : resolveCopy(label, languageCode);
 }
 
 const accountStates: ReadonlyMap<string, LocalizedCopy> = new Map([
@@ -47,7 +48,7 @@ const accountStates: ReadonlyMap<string, LocalizedCopy> = new Map([
 export function accountStatusLabel(languageCode: string, status: unknown): string {
   const text = surfaceString(status);
   const label = accountStates.get(text);
-  return label === undefined ? surfaceHumanize(text) : resolveCopy(label, languageCode);
+  return label === undefined ? humanize(text) : resolveCopy(label, languageCode);
 }
 
 /** Non-empty parts joined with " · ". */
@@ -70,7 +71,7 @@ export function profilePlan(profile: JsonMap | undefined): ProfilePlan {
     plan,
     secondOrThird: plan === "TINDEL" || plan === "DUNHOLT",
     third: plan === "DUNHOLT",
-    features: surfaceMap(surfaceMap(profile?.["plan_capabilities"])?.["features"]),
+    features: mapOf(mapOf(profile?.["plan_capabilities"])?.["features"]),
   };
 }
 
@@ -86,6 +87,6 @@ export function listCount(value: unknown): number {
 
 /** The name of the emergency contact, or none. */
 export function emergencyContactName(profile: JsonMap | undefined): string | undefined {
-  const name = textOf(surfaceMap(profile?.["emergency_contact"])?.["name"]);
+  const name = textOf(mapOf(profile?.["emergency_contact"])?.["name"]);
   return name === undefined || name === "" ? undefined : name;
 }

@@ -1,3 +1,4 @@
+import { mapOf } from "../../../../core/api/json_values";
 import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
 import ContactEmergencyOutlined from "@mui/icons-material/ContactEmergencyOutlined";
 import Edit from "@mui/icons-material/Edit";
@@ -18,7 +19,7 @@ import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { readinessScore } from "./dashboard_rules";
 import { surfaceIcon } from "./portal_live_surface_icon";
 import type { PortalLiveSurfaceProps } from "./portal_live_surface_props";
-import { surfaceMap, surfaceString } from "./portal_live_surface_readers";
+import { surfaceString } from "./portal_live_surface_readers";
 import { NavTile } from "./portal_live_surface_rows";
 import { SectionCard, SurfaceGap } from "./portal_live_surface_shared";
 import { useSurfaceLanguage, useSurfaceText } from "./portal_live_surface_text";
@@ -53,9 +54,9 @@ export default function ProfileSurface({ snapshot, onOpenRoute }: PortalLiveSurf
   const colors = useKelmarColors();
   const language = useSurfaceLanguage();
   const t = useSurfaceText();
-  const profile = surfaceMap(snapshot.data["profile"]);
+  const profile = mapOf(snapshot.data["profile"]);
   const { plan, secondOrThird, third, features } = profilePlan(profile);
-  const score = readinessScore(surfaceMap(snapshot.data["score"]));
+  const score = readinessScore(mapOf(snapshot.data["score"]));
   const name = surfaceString(profile?.["name"]);
   const open = (route: string) => () => onOpenRoute(route);
   const saved = (count: number) => t(`${count} saved`, `${count} सहेजे गए`);
