@@ -1,11 +1,11 @@
 // Walks the field-guide tables for their tests.
 
-import type { GuideText } from "./guide_text";
+import type { LocalizedCopy } from "../../../core/localization/localized_copy";
 import { instrumentGuideContent, instrumentGuideCategoryTokens } from "./instrument_guide_content";
 import { tijoriGuideContent, tijoriGuideFields, tijoriGuideTypes } from "./tijori_guide_content";
 
 /** Every text of the instrument guide, named by where it sits. */
-export function instrumentGuideTexts(): readonly (readonly [string, GuideText])[] {
+export function instrumentGuideTexts(): readonly (readonly [string, LocalizedCopy])[] {
   return instrumentGuideCategoryTokens.flatMap((token) => {
     const content = instrumentGuideContent[token];
     return [
@@ -23,7 +23,7 @@ export function instrumentGuideTexts(): readonly (readonly [string, GuideText])[
 }
 
 /** Every text of the Digital Tijori guide, named by where it sits. */
-export function tijoriGuideTexts(): readonly (readonly [string, GuideText])[] {
+export function tijoriGuideTexts(): readonly (readonly [string, LocalizedCopy])[] {
   return [
     ...tijoriGuideTypes.flatMap((type) => {
       const content = tijoriGuideContent[type];
@@ -47,10 +47,13 @@ const devanagari = /[\u0900-\u097F]/;
 
 /** The texts whose Hindi twin is missing, copies the English, or holds no Devanagari letter. */
 export function untranslatedTexts(
-  texts: readonly (readonly [string, GuideText])[],
+  texts: readonly (readonly [string, LocalizedCopy])[],
 ): readonly string[] {
   return texts
-    .filter(([, text]) => text.en.trim() === "" || text.hi === text.en || !devanagari.test(text.hi))
+    .filter(
+      ([, text]) =>
+        text.english.trim() === "" || text.hindi === text.english || !devanagari.test(text.hindi),
+    )
     .map(([where]) => where);
 }
 
@@ -60,13 +63,13 @@ export function untranslatedTexts(
  * "नोट्स". Example lists of app names are left as the names are.
  */
 export function hindiRegisterSlips(
-  texts: readonly (readonly [string, GuideText])[],
+  texts: readonly (readonly [string, LocalizedCopy])[],
 ): readonly string[] {
   return texts
     .filter(([where]) => !where.endsWith(" examples"))
     .filter(
       ([, text]) =>
-        /(?:^|[।?!]\s+)[a-z]/.test(text.hi) || /\b(?:apps?|portals?|Notes)\b/.test(text.hi),
+        /(?:^|[।?!]\s+)[a-z]/.test(text.hindi) || /\b(?:apps?|portals?|Notes)\b/.test(text.hindi),
     )
     .map(([where]) => where);
 }

@@ -60,7 +60,7 @@ describe("instrumentGuideContent", () => {
 
   it("asks professional contacts for names and phone numbers, every other category for places", () => {
     const doLines = instrumentGuideCategoryTokens.map(
-      (token) => [token, instrumentGuideContent[token].doList[0]?.en] as const,
+      (token) => [token, instrumentGuideContent[token].doList[0]?.english] as const,
     );
     for (const [token, line] of doLines)
       expect(line, token).toBe(
@@ -100,6 +100,6 @@ describe("isInstrumentGuideCategory and instrumentFieldGuide", () => {
     ["hasOwnProperty", undefined],
     ["insurer_name", undefined],
   ])("finds the banking field %j by its own key only", (key, help) => {
-    expect(instrumentFieldGuide(instrumentGuideContent.BANKING, key)?.help.en).toBe(help);
+    expect(instrumentFieldGuide(instrumentGuideContent.BANKING, key)?.help.english).toBe(help);
   });
 });

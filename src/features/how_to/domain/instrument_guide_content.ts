@@ -7,7 +7,7 @@ import {
   notesNumbersLine,
   storeNamesAndLocationsLine,
 } from "./guide_safety_lines";
-import { guideText, type GuideText } from "./guide_text";
+import { copy, type LocalizedCopy } from "../../../core/localization/localized_copy";
 
 /** The registry's instrument categories that carry built-in guidance, in registry order. */
 export const instrumentGuideCategoryTokens = Object.freeze([
@@ -152,17 +152,17 @@ interface InstrumentGuideFieldKeys {
 
 /** The guidance of one registry field. */
 export interface InstrumentFieldGuideContent {
-  readonly help: GuideText;
-  readonly example: GuideText | undefined;
+  readonly help: LocalizedCopy;
+  readonly example: LocalizedCopy | undefined;
 }
 
 /** The guidance of one instrument category. */
 export interface InstrumentCategoryGuideContent<FieldKey extends string = string> {
-  readonly description: GuideText;
+  readonly description: LocalizedCopy;
   /** What to store. */
-  readonly doList: readonly GuideText[];
+  readonly doList: readonly LocalizedCopy[];
   /** What never to store. */
-  readonly neverList: readonly GuideText[];
+  readonly neverList: readonly LocalizedCopy[];
   /** By registry field key; a key the registry does not use is never shown. */
   readonly fields: { readonly [Key in FieldKey]: InstrumentFieldGuideContent };
 }
@@ -173,16 +173,19 @@ type InstrumentGuideContentTable = {
   >;
 };
 
-function help(en: string, hi: string, example?: GuideText): InstrumentFieldGuideContent {
-  return Object.freeze({ help: guideText(en, hi), example });
+function help(en: string, hi: string, example?: LocalizedCopy): InstrumentFieldGuideContent {
+  return Object.freeze({ help: copy(en, hi), example });
 }
 
-function example(en: string, hi: string): GuideText {
-  return guideText(en, hi);
+function example(en: string, hi: string): LocalizedCopy {
+  return copy(en, hi);
 }
 
-const storeLines: readonly GuideText[] = Object.freeze([storeNamesAndLocationsLine]);
-const neverLines: readonly GuideText[] = Object.freeze([neverEnterSecretsLine, notesNumbersLine]);
+const storeLines: readonly LocalizedCopy[] = Object.freeze([storeNamesAndLocationsLine]);
+const neverLines: readonly LocalizedCopy[] = Object.freeze([
+  neverEnterSecretsLine,
+  notesNumbersLine,
+]);
 
 function frozenTable(table: InstrumentGuideContentTable): InstrumentGuideContentTable {
   for (const token of instrumentGuideCategoryTokens) {
@@ -202,7 +205,7 @@ const theirMobile = help(
 
 const contentTable: InstrumentGuideContentTable = {
   BANKING: {
-    description: guideText(
+    description: copy(
       "Where your family banks — accounts, deposits, lockers — so they know which branch to walk into and who to ask for.",
       "आपका परिवार किन बैंकों से जुड़ा है — खाते, deposit, locker — ताकि उन्हें पता रहे कि किस branch में जाना है और किससे मिलना है।",
     ),
@@ -267,7 +270,7 @@ const contentTable: InstrumentGuideContentTable = {
     },
   },
   INSURANCE: {
-    description: guideText(
+    description: copy(
       "Every policy that pays out — life, health, vehicle, home. The family must know it exists to make a claim in time.",
       "हर वह policy जिससे पैसा मिलता है — जीवन, स्वास्थ्य, वाहन, घर। समय पर claim करने के लिए परिवार को पता होना चाहिए कि ऐसी policy है।",
     ),
@@ -331,14 +334,14 @@ const contentTable: InstrumentGuideContentTable = {
     },
   },
   INVESTMENTS: {
-    description: guideText(
+    description: copy(
       "Where your wealth is invested — funds, stocks, NPS/PPF, gold, crypto. The aim is that nothing is forgotten or lost.",
       "आपका पैसा कहाँ-कहाँ लगा है — फ़ंड, शेयर, NPS/PPF, सोना, crypto। मकसद यह है कि कुछ भी भूला या खोया न जाए।",
     ),
     doList: storeLines,
     neverList: Object.freeze([
       ...neverLines,
-      guideText(
+      copy(
         "NEVER type a crypto recovery phrase / seed words anywhere — only note where the backup is kept.",
         "Crypto का recovery phrase / seed words कहीं भी, कभी भी टाइप न करें — सिर्फ यह लिखें कि उसका backup कहाँ रखा है।",
       ),
@@ -438,7 +441,7 @@ const contentTable: InstrumentGuideContentTable = {
     },
   },
   PROPERTY: {
-    description: guideText(
+    description: copy(
       "Land and buildings you own. The family needs to know what exists, where the papers are, and who else has a share.",
       "आपकी ज़मीन और इमारतें। परिवार को पता होना चाहिए कि क्या-क्या है, कागज़ कहाँ हैं, और आपके अलावा किस-किसका उसमें हिस्सा है।",
     ),
@@ -520,7 +523,7 @@ const contentTable: InstrumentGuideContentTable = {
     },
   },
   LOANS_LIABILITIES: {
-    description: guideText(
+    description: copy(
       "What you owe — loans, credit cards, guarantees. The family must know these so dues are cleared and nothing surprises them.",
       "आप पर क्या-क्या बकाया है — loan, credit card, guarantee। परिवार को इनका पता होना चाहिए, ताकि बकाया चुकाया जा सके और कुछ भी अचानक सामने न आए।",
     ),
@@ -570,7 +573,7 @@ const contentTable: InstrumentGuideContentTable = {
     },
   },
   BUSINESS: {
-    description: guideText(
+    description: copy(
       "Companies, firms and trusts you're part of. The family needs to know your role and who to contact to keep things running.",
       "वे कंपनियाँ, firm और trust जिनसे आप जुड़े हैं। परिवार को आपकी भूमिका पता होनी चाहिए, और यह भी कि काम चलता रहे, इसके लिए किससे संपर्क करें।",
     ),
@@ -645,7 +648,7 @@ const contentTable: InstrumentGuideContentTable = {
     },
   },
   MINORS_INVESTMENTS: {
-    description: guideText(
+    description: copy(
       "Investments held for your children. So a guardian can continue or claim them at the right time.",
       "आपके बच्चों के लिए किए गए निवेश, ताकि guardian सही समय पर इन्हें जारी रख सके या इन पर claim कर सके।",
     ),
@@ -674,12 +677,12 @@ const contentTable: InstrumentGuideContentTable = {
     },
   },
   PROFESSIONAL_CONTACTS: {
-    description: guideText(
+    description: copy(
       "The trusted people your family should call — CA, lawyer, doctor, advisor. The human help, not the paperwork.",
       "वे भरोसेमंद लोग जिन्हें आपके परिवार को फ़ोन करना चाहिए — CA, वकील, डॉक्टर, advisor। कागज़ात नहीं, लोगों की मदद।",
     ),
     doList: Object.freeze([
-      guideText(
+      copy(
         "Store names, phone numbers, and what each person handles.",
         "नाम, फ़ोन नंबर और हर व्यक्ति क्या संभालता है, यह सहेजें।",
       ),
@@ -720,16 +723,16 @@ export const instrumentGuideContent: InstrumentGuideContentTable = frozenTable(c
 
 /** The guide's own names of the categories, which differ from the category names elsewhere. */
 export const instrumentGuideCategoryNames: {
-  readonly [Token in InstrumentCategoryToken]: GuideText;
+  readonly [Token in InstrumentCategoryToken]: LocalizedCopy;
 } = Object.freeze({
-  BANKING: guideText("Banking", "बैंकिंग"),
-  INSURANCE: guideText("Insurance", "बीमा"),
-  INVESTMENTS: guideText("Investments", "निवेश"),
-  PROPERTY: guideText("Property", "संपत्ति"),
-  LOANS_LIABILITIES: guideText("Loans & Liabilities", "ऋण और देनदारियां"),
-  BUSINESS: guideText("Business", "व्यवसाय"),
-  MINORS_INVESTMENTS: guideText("Minor's Investments", "बच्चों के निवेश"),
-  PROFESSIONAL_CONTACTS: guideText("Professional Contacts", "प्रोफेशनल संपर्क"),
+  BANKING: copy("Banking", "बैंकिंग"),
+  INSURANCE: copy("Insurance", "बीमा"),
+  INVESTMENTS: copy("Investments", "निवेश"),
+  PROPERTY: copy("Property", "संपत्ति"),
+  LOANS_LIABILITIES: copy("Loans & Liabilities", "ऋण और देनदारियां"),
+  BUSINESS: copy("Business", "व्यवसाय"),
+  MINORS_INVESTMENTS: copy("Minor's Investments", "बच्चों के निवेश"),
+  PROFESSIONAL_CONTACTS: copy("Professional Contacts", "प्रोफेशनल संपर्क"),
 });
 
 /** Whether a token as the registry delivers it names a category with built-in guidance. */

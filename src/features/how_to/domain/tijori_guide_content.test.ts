@@ -31,8 +31,8 @@ describe("tijoriGuideContent", () => {
   });
 
   it("keeps BNPL and UPI in Latin letters inside the Hindi names", () => {
-    expect(tijoriGuideTypeNames.UPI_PAYMENT.hi).toContain("UPI");
-    expect(tijoriGuideTypeNames.LIABILITY_BNPL.hi).toContain("BNPL");
+    expect(tijoriGuideTypeNames.UPI_PAYMENT.hindi).toContain("UPI");
+    expect(tijoriGuideTypeNames.LIABILITY_BNPL.hindi).toContain("BNPL");
   });
 
   it("warns only about insurance, liability and crypto apps", () => {
@@ -47,7 +47,7 @@ describe("tijoriGuideContent", () => {
   });
 
   it("explains the vault form's four fields", () => {
-    expect(tijoriGuideFields.map((field) => field.label.en)).toEqual([
+    expect(tijoriGuideFields.map((field) => field.label.english)).toEqual([
       "App / Portal Name",
       "Only on phone",
       "Notes",

@@ -1,4 +1,4 @@
-import { guideTextIn, type GuideText } from "../../../how_to/domain/guide_text";
+import { resolveCopy, type LocalizedCopy } from "../../../../core/localization/localized_copy";
 
 /** One field of a guide card, its texts in the screen's language. */
 export interface GuideFieldRow {
@@ -19,12 +19,15 @@ export interface FieldGuideCardText {
 }
 
 export function guideTextOrNone(
-  text: GuideText | undefined,
+  text: LocalizedCopy | undefined,
   languageCode: string,
 ): string | undefined {
-  return text === undefined ? undefined : guideTextIn(text, languageCode);
+  return text === undefined ? undefined : resolveCopy(text, languageCode);
 }
 
-export function guideTextsIn(texts: readonly GuideText[], languageCode: string): readonly string[] {
-  return texts.map((text) => guideTextIn(text, languageCode));
+export function guideTextsIn(
+  texts: readonly LocalizedCopy[],
+  languageCode: string,
+): readonly string[] {
+  return texts.map((text) => resolveCopy(text, languageCode));
 }

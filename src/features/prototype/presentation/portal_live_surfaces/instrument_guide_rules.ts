@@ -8,7 +8,7 @@ import {
   isInstrumentGuideCategory,
   type InstrumentCategoryToken,
 } from "../../../how_to/domain/instrument_guide_content";
-import { guideTextIn } from "../../../how_to/domain/guide_text";
+import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { textOf, type JsonMap } from "../../../../core/api/json_values";
 import {
   portalCategoryToken,
@@ -75,7 +75,7 @@ export function instrumentGuideRows(
       label: label === "" ? humanize(key) : label,
       help:
         guide !== undefined
-          ? guideTextIn(guide.help, languageCode)
+          ? resolveCopy(guide.help, languageCode)
           : registryHelp === ""
             ? undefined
             : registryHelp,
@@ -88,7 +88,7 @@ export function instrumentGuideRows(
 /** The guide's name of a category; a token without one is shown as it is. */
 export function instrumentGuideCategoryLabel(token: string, languageCode: string): string {
   return isInstrumentGuideCategory(token)
-    ? guideTextIn(instrumentGuideCategoryNames[token], languageCode)
+    ? resolveCopy(instrumentGuideCategoryNames[token], languageCode)
     : token;
 }
 
@@ -99,7 +99,7 @@ export function instrumentGuideCard(
   const content = instrumentGuideContent[category.token];
   return {
     title: instrumentGuideCategoryLabel(category.token, languageCode),
-    description: guideTextIn(content.description, languageCode),
+    description: resolveCopy(content.description, languageCode),
     covers: undefined,
     warning: undefined,
     rows: instrumentGuideRows(category, languageCode),

@@ -1,7 +1,7 @@
 // What the Digital Tijori guide shows for an app type, in the screen's language.
 
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
-import { guideTextIn } from "../../../how_to/domain/guide_text";
+import { resolveCopy } from "../../../../core/localization/localized_copy";
 import {
   isTijoriAppType,
   tijoriGuideContent,
@@ -13,7 +13,7 @@ import { guideTextOrNone, guideTextsIn, type FieldGuideCardText } from "./field_
 
 /** The guide's name of an app type, by exact token; any other token is shown as it is. */
 export function tijoriGuideLabel(type: string, languageCode: string): string {
-  return isTijoriAppType(type) ? guideTextIn(tijoriGuideTypeNames[type], languageCode) : type;
+  return isTijoriAppType(type) ? resolveCopy(tijoriGuideTypeNames[type], languageCode) : type;
 }
 
 const typeAccents: { readonly [Type in TijoriAppType]: KelmarAccent } = {
@@ -40,13 +40,13 @@ export function tijoriGuideCard(type: TijoriAppType, languageCode: string): Fiel
   const content = tijoriGuideContent[type];
   return {
     title: tijoriGuideLabel(type, languageCode),
-    description: guideTextIn(content.why, languageCode),
-    covers: guideTextIn(content.covers, languageCode),
+    description: resolveCopy(content.why, languageCode),
+    covers: resolveCopy(content.covers, languageCode),
     warning: guideTextOrNone(content.warning, languageCode),
     rows: tijoriGuideFields.map((field, index) => ({
-      label: guideTextIn(field.label, languageCode),
-      help: guideTextIn(field.help, languageCode),
-      example: index === 0 ? guideTextIn(content.examples, languageCode) : undefined,
+      label: resolveCopy(field.label, languageCode),
+      help: resolveCopy(field.help, languageCode),
+      example: index === 0 ? resolveCopy(content.examples, languageCode) : undefined,
     })),
     doLines: guideTextsIn(content.doList, languageCode),
     neverLines: guideTextsIn(content.neverList, languageCode),
