@@ -10,6 +10,7 @@ import { copy, resolveCopy, type LocalizedCopy } from "../../../core/localizatio
 import type { KelmarAccent } from "../../../core/presentation/kelmar_icon_medallion";
 import { stringOf, type JsonMap } from "../../../core/api/json_values";
 import {
+  humanize,
   portalInstrumentCategoryNames,
   portalInstrumentStatusNames,
   portalValueIsEnumToken,
@@ -53,13 +54,7 @@ export function categoryAccent(category: string): KelmarAccent {
 
 /** A token in words: trimmed, split at "_", each word capitalised ("RENTED_OUT" gives "Rented Out"). */
 export function humanizeToken(value: string): string {
-  return value
-    .trim()
-    .toLowerCase()
-    .split("_")
-    .filter((part) => part !== "")
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join(" ");
+  return humanize(value.trim());
 }
 
 /** A server token in words; a text that is no token (it has lower case or spaces) stays as it is, trimmed. */
