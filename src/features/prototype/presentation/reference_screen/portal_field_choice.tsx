@@ -17,6 +17,11 @@ import {
   portalOptionLabel,
 } from "./portal_field_rules";
 
+/** A label resting in an empty dropdown ends before the dropdown's arrow. */
+const labelClearOfArrow = {
+  "&:not(.MuiInputLabel-shrink)": { maxWidth: "calc(100% - 56px)" },
+};
+
 /** A dropdown of the field's options; a value that is none of them selects nothing. */
 export function PortalChoiceField({
   definition,
@@ -40,7 +45,10 @@ export function PortalChoiceField({
       disabled={definition.readOnly}
       error={shownError !== undefined}
       helperText={shownError ?? helper}
-      slotProps={{ formHelperText: { sx: threeLinesAtMost } }}
+      slotProps={{
+        formHelperText: { sx: threeLinesAtMost },
+        inputLabel: { sx: labelClearOfArrow },
+      }}
     >
       {definition.options.map((option) => (
         <MenuItem key={option.value} value={option.value}>
