@@ -37,8 +37,6 @@ import {
   type InstrumentPreviewKind,
 } from "./instrument_record_card_texts";
 
-export { categoryAccent, portalCategoryLabel } from "./instrument_record_card_texts";
-
 type IconComponent = typeof SvgIcon;
 
 const categoryIcons: Readonly<Record<InstrumentCategoryToken, IconComponent>> = {
@@ -56,11 +54,6 @@ const categoryIcons: Readonly<Record<InstrumentCategoryToken, IconComponent>> = 
 export function categoryIcon(category: string): IconComponent {
   const token = instrumentCategoryToken(category);
   return token === undefined ? CategoryOutlined : categoryIcons[token];
-}
-
-/** The icon of a category token, drawn in the current colour. */
-export function CategoryIcon({ category }: { readonly category: string }) {
-  return createElement(categoryIcon(category));
 }
 
 const previewIcons: Readonly<Record<InstrumentPreviewKind, IconComponent>> = {
@@ -105,7 +98,7 @@ export function InstrumentRecordCard({
             className={`${card.medallion} ${card.accent(accent)}`}
             data-kelmar-medallion={accent}
           >
-            <CategoryIcon category={category} />
+            {createElement(categoryIcon(category))}
           </span>
           <div className={card.titles}>
             <h3 className={card.title}>{record.title}</h3>
