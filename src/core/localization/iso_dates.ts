@@ -102,7 +102,11 @@ export function writtenCalendarDate(value: IsoDateTime): Date {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(languageTag: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+/** The language's date format with `options`, built once for each language and options. */
+export function dateTimeFormat(
+  languageTag: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
   const key = `${languageTag}|${JSON.stringify(options)}`;
   let cached = formatters.get(key);
   if (cached === undefined) {
@@ -114,17 +118,19 @@ function formatter(languageTag: string, options: Intl.DateTimeFormatOptions): In
 
 /** Year, abbreviated month and day in the language's pattern: "Mar 5, 2025". */
 export function formatYearMonthDay(date: Date, languageTag: string): string {
-  return formatter(languageTag, { year: "numeric", month: "short", day: "numeric" }).format(date);
+  return dateTimeFormat(languageTag, { year: "numeric", month: "short", day: "numeric" }).format(
+    date,
+  );
 }
 
 /** Abbreviated month and day in the language's pattern: "Mar 5". */
 export function formatMonthDay(date: Date, languageTag: string): string {
-  return formatter(languageTag, { month: "short", day: "numeric" }).format(date);
+  return dateTimeFormat(languageTag, { month: "short", day: "numeric" }).format(date);
 }
 
 /** Hour and minute in the language's pattern: "3:04 PM". */
 export function formatHourMinute(date: Date, languageTag: string): string {
-  return formatter(languageTag, { hour: "numeric", minute: "2-digit" }).format(date);
+  return dateTimeFormat(languageTag, { hour: "numeric", minute: "2-digit" }).format(date);
 }
 
 /**

@@ -1,19 +1,6 @@
-import { parseIsoDateTime } from "../../../core/localization/iso_dates";
+import { dateTimeFormat, parseIsoDateTime } from "../../../core/localization/iso_dates";
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function dayMonthYearFormatter(languageTag: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(languageTag);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat(languageTag, {
-      day: "numeric",
-      month: "long",
-      year: "numeric",
-    });
-    formatters.set(languageTag, formatter);
-  }
-  return formatter;
-}
+const dayMonthYear: Intl.DateTimeFormatOptions = { day: "numeric", month: "long", year: "numeric" };
 
 /**
  * Day, full month name and year, in that order whatever the language's own order
@@ -24,7 +11,7 @@ export function lifeSignalDate(value: unknown, languageTag: string): string | un
   // Only a text can hold an ISO 8601 date.
   const parsed = typeof value === "string" ? parseIsoDateTime(value) : undefined;
   if (parsed === undefined) return undefined;
-  const parts = dayMonthYearFormatter(languageTag).formatToParts(parsed.instant);
+  const parts = dateTimeFormat(languageTag, dayMonthYear).formatToParts(parsed.instant);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((candidate) => candidate.type === type)?.value ?? "";
   return `${part("day")} ${part("month")} ${part("year")}`;
