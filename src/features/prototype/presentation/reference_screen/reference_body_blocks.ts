@@ -10,6 +10,7 @@ import type {
 import {
   formFieldGuideRoute,
   isLoginSupportSection,
+  isPeopleRoute,
   referenceBodyFlags,
   screenActionsHidden,
   screenBadgeLabel,
@@ -60,11 +61,6 @@ const summaryFirstRoutes: ReadonlySet<string> = new Set([
   "/customer/profile/margdarshaks",
   "/customer/profile/nominees",
   "/customer/profile/family-back-home",
-]);
-
-const peopleRoutes: ReadonlySet<string> = new Set([
-  "/customer/profile/margdarshaks",
-  "/customer/profile/nominees",
 ]);
 
 export function referenceBodyLayout(input: ReferenceBodyInput): ReferenceBodyLayout {
@@ -139,7 +135,7 @@ export function referenceBodyLayout(input: ReferenceBodyInput): ReferenceBodyLay
   }
   sections.forEach((shown, position) => add({ kind: "section", section: shown, position }));
   const actionsPlaced =
-    peopleRoutes.has(route) || (route === "/customer/profile/family-back-home" && hasData);
+    isPeopleRoute(route) || (route === "/customer/profile/family-back-home" && hasData);
   if (!actionsPlaced) add({ kind: "actions" });
   add({ kind: "trustNote" });
   supportSections.forEach((shown, index) =>

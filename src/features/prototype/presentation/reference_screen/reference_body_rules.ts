@@ -55,6 +55,11 @@ const peopleRoutes: ReadonlySet<string> = new Set([
   "/customer/profile/nominees",
 ]);
 
+/** The Margdarshak and nominee screens, whose action buttons sit with their summary or form. */
+export function isPeopleRoute(route: string): boolean {
+  return peopleRoutes.has(route);
+}
+
 export function referenceBodyFlags(
   route: string,
   snapshot: BodySnapshot,
@@ -68,7 +73,7 @@ export function referenceBodyFlags(
     dedicated,
     liveShown,
     genericShown,
-    peopleForm: peopleRoutes.has(route) && snapshot.fields.length > 0,
+    peopleForm: isPeopleRoute(route) && snapshot.fields.length > 0,
     fullBleed: liveShown && isTabRoot(route),
   };
 }
