@@ -1,5 +1,7 @@
 // Scrolls an element's scroll area so that the element stands at its top, eased out over 300 ms.
 
+import { prefersReducedMotion } from "../../../../platform/reduced_motion";
+
 /** The ease-out cubic curve: fast at first, settling at the end. */
 export function easeOutCubic(t: number): number {
   const u = 1 - Math.min(1, Math.max(0, t));
@@ -14,10 +16,6 @@ export function scrollAreaOf(element: HTMLElement): HTMLElement {
       return node;
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 /** Runs a task once the next frame has been drawn. */
