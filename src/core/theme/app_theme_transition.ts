@@ -1,5 +1,6 @@
 import type { Theme } from "@mui/material/styles";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { prefersReducedMotion } from "../../platform/reduced_motion";
 import {
   appThemeSpec,
   buildAppTheme,
@@ -9,13 +10,6 @@ import {
 } from "./app_theme";
 
 export const appThemeTransitionMs = 200;
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
-}
 
 /**
  * The theme of `brightness`; when the brightness changes, every colour blends from the theme
