@@ -25,6 +25,7 @@ import {
 import { ProgressHeader } from "./progress_header";
 import { referenceBodyLayout, type ReferenceBodyBlock } from "./reference_body_blocks";
 import { ReferenceSection } from "./reference_section";
+import { unreadCountText } from "./reference_screen_header_rules";
 import { ScreenActions } from "./screen_actions";
 import { ScreenIntroduction } from "./screen_introduction";
 import { StatusPill } from "./status_pill";
@@ -255,7 +256,7 @@ function UnreadLine({
         color: readableTextColor(colors, "info", "backgroundBottom", brightness),
       }}
     >
-      {`${count} ${languageCode === "hi" ? "अपठित" : "unread"}`}
+      {unreadCountText(languageCode, count)}
     </Typography>
   );
 }

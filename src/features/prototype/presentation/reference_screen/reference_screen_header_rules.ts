@@ -28,10 +28,15 @@ export function headerBackMove(
   return { verb: "go", to: nav === undefined ? loginRoute : tabRootRoute(nav) };
 }
 
+/** "<n> unread" in the language of the screen. */
+export function unreadCountText(languageCode: string, unread: number): string {
+  return `${unread} ${languageCode === "hi" ? "अपठित" : "unread"}`;
+}
+
 /** The bell's accessible name: "Notifications" without unread ones, else "<n> unread". */
 export function notificationBellLabel(languageCode: string, unread: number): string {
   if (unread < 1) return resolveCopy(copy("Notifications", "सूचनाएँ"), languageCode);
-  return `${unread} ${languageCode === "hi" ? "अपठित" : "unread"}`;
+  return unreadCountText(languageCode, unread);
 }
 
 const tabLabels = {
