@@ -44,11 +44,11 @@ export function PortalRecords(props: PortalRecordsProps) {
     return <LiveAccessShareCard onShare={() => void onOpenRecord(only)} />;
   }
   if (route === bankingListRoute) {
-    const entities = instrumentEntities(data);
+    const entities = instrumentEntitiesById(data);
     return (
       <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
         {records.map((record) => {
-          const entity = entities.find((candidate) => textOf(candidate.id) === record.id);
+          const entity = entities.get(record.id);
           return (
             <InstrumentRecordCard
               key={record.id}
@@ -74,9 +74,14 @@ export function PortalRecords(props: PortalRecordsProps) {
   );
 }
 
-/** The stored instruments of the category list's payload. */
-function instrumentEntities(data: PortalPayload): readonly JsonMap[] {
-  return mapItemsOf(mapOf(data.instruments)?.instruments);
+/** The stored instruments of the category list's payload by id; the first of a repeated id. */
+function instrumentEntitiesById(data: PortalPayload): ReadonlyMap<string, JsonMap> {
+  const byId = new Map<string, JsonMap>();
+  for (const entity of mapItemsOf(mapOf(data.instruments)?.instruments)) {
+    const id = textOf(entity.id);
+    if (id !== undefined && !byId.has(id)) byId.set(id, entity);
+  }
+  return byId;
 }
 
 function instrumentDetailLocation(id: string): string {
