@@ -86,7 +86,13 @@ export function PortalStatusCard({
       break;
   }
   return (
-    <Box ref={ref} data-testid="status-card" data-status-case={status.kind}>
+    <Box
+      ref={ref}
+      data-testid="status-card"
+      data-status-case={status.kind}
+      // With nothing to show the card takes no room, not even the gap the body leaves between blocks.
+      sx={status.kind === "none" ? { display: "none" } : undefined}
+    >
       {content}
     </Box>
   );
