@@ -3,6 +3,7 @@
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
 import type { ReferenceIconName } from "../../domain/reference_icon_names";
 import type { ReferenceTileKind } from "../../domain/reference_screen_catalogue";
+import { applyInputFormatters, mobileNumberInputFormatters } from "./portal_field_rules";
 
 const iconAccents: ReadonlyMap<string, KelmarAccent> = new Map<string, KelmarAccent>([
   ["support_agent_outlined", "blue"],
@@ -57,5 +58,5 @@ export function fieldTileInput(englishLabel: string, icon: ReferenceIconName): F
 
 /** Digits only, at most ten: what a mobile number field keeps of the typed text. */
 export function mobileNumberText(text: string): string {
-  return text.replace(/[^0-9]/g, "").slice(0, 10);
+  return applyInputFormatters(mobileNumberInputFormatters, text);
 }
