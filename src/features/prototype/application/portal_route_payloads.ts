@@ -35,8 +35,6 @@ export class PortalMalformedPayload extends Error {
   override readonly name = "PortalMalformedPayload";
 }
 
-/** The route every support ticket is shown on, with the ticket's id as `ticket_id`. */
-
 const portalInstrumentNotAvailable = (): ApiFailure =>
   new ApiFailure({
     kind: ApiFailureKind.server,

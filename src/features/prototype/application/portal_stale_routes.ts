@@ -1,7 +1,7 @@
-import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
-
 // Which screens show what a change touches. After a write, these screens are marked stale, so each
 // reloads the next time it is shown.
+
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /** Screens that show the readiness score. */
 export const portalScoreScreens: readonly string[] = Object.freeze<ReferenceScreenRoute[]>([
