@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
-import { createMemoryRouter } from "react-router";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ApiFailure } from "../core/api/api_failure";
 import {
@@ -13,11 +12,12 @@ import {
   initialAppLocaleProvider,
 } from "../core/localization/app_locale_controller";
 import type { AppLocale } from "../core/localization/generated/app_localizations";
+import { appMemoryHistory } from "../core/routing/app_history_router";
 import { override } from "../core/state/state_entries";
 import { initialThemeModeProvider } from "../core/theme/theme_controller";
 import type { ThemeMode } from "../core/theme/theme_mode_store";
 import { appRouterView, KelmarCustomerApp } from "./app";
-import { appRouterProvider, appRoutes, catalogueEntryScreen } from "./app_router_provider";
+import { appRouterProvider, catalogueEntryScreen } from "./app_router_provider";
 import { createAppStore } from "./app_store";
 
 const english = "Welcome back";
@@ -28,12 +28,12 @@ async function renderApp(
   device: readonly string[],
   mode: ThemeMode = "system",
 ) {
-  const router = createMemoryRouter(appRoutes(), { initialEntries: ["/"] });
+  const history = appMemoryHistory(["/"]);
   const store = createAppStore([
     override(initialThemeModeProvider, mode),
     override(initialAppLocaleProvider, locale),
     override(deviceLanguagesProvider, device),
-    override(appRouterProvider, router),
+    override(appRouterProvider, history),
     override(pendingSignOutStoreProvider, {
       isPending: () => Promise.resolve(false),
       mark: () => Promise.resolve(),
@@ -52,7 +52,7 @@ async function renderApp(
   );
   // The screen's code loads on first use, then its data, before its title shows.
   await screen.findByRole("heading", { level: 1 }, { timeout: 5000 });
-  return { store, router };
+  return { store, history };
 }
 
 // The router and the screens load on demand; a cold load on a busy machine must not count against a
@@ -72,8 +72,8 @@ describe("KelmarCustomerApp", () => {
     [null, ["fr-FR"], english, hindi, "en"],
     [null, ["fr-FR", "hi-IN"], hindi, english, "hi"],
   ])("with choice %j on a device in %j shows %j", async (locale, device, shown, hidden, lang) => {
-    const { router } = await renderApp(locale, device);
-    expect(router.state.location.pathname).toBe("/customer/login");
+    const { history } = await renderApp(locale, device);
+    expect(history.location.pathname).toBe("/customer/login");
     expect(screen.getByRole("heading", { name: shown })).toBeVisible();
     expect(screen.queryByText(hidden)).toBeNull();
     expect(document.documentElement.lang).toBe(lang);
@@ -81,11 +81,11 @@ describe("KelmarCustomerApp", () => {
   });
 
   it("switches every text at once when the language changes and keeps the location", async () => {
-    const { store, router } = await renderApp(null, ["en-US"]);
+    const { store, history } = await renderApp(null, ["en-US"]);
     await act(() => store.get(appLocaleControllerProvider).toggle());
     expect(screen.getByRole("heading", { name: hindi })).toBeVisible();
     expect(document.documentElement.lang).toBe("hi");
-    expect(router.state.location.pathname).toBe("/customer/login");
+    expect(history.location.pathname).toBe("/customer/login");
   });
 
   it.each<[ThemeMode, string]>([

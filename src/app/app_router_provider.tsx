@@ -1,4 +1,5 @@
-import { createBrowserRouter, type RouteObject } from "react-router";
+import type { RouteObject } from "react-router";
+import { appBrowserHistory } from "../core/routing/app_history_router";
 import { appRouteTable, type ScreenParameters } from "../core/routing/app_route_table";
 import { overridableEntry } from "../core/state/state_entries";
 import { referenceScreenRoutes } from "../features/prototype/domain/reference_screen_routes";
@@ -35,5 +36,5 @@ export function appRoutes(): RouteObject[] {
   });
 }
 
-/** The router of the run: starts at the location the browser opened the app with. */
-export const appRouterProvider = overridableEntry(() => createBrowserRouter(appRoutes()));
+/** The history the router of the run moves through: starts where the browser opened the app. */
+export const appRouterProvider = overridableEntry(() => appBrowserHistory());

@@ -1,16 +1,17 @@
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
-import { RouterProvider } from "react-router";
+import { useEffect, useState } from "react";
 import { AppOverlayHost } from "../core/presentation/app_overlays";
 import { AppSnackBarHost } from "../core/presentation/app_snack_bar";
-import { appRouterProvider, catalogueEntryScreen } from "./app_router_provider";
+import { AppHistoryRouter } from "../core/routing/app_history_router";
+import { appRouterProvider, appRoutes, catalogueEntryScreen } from "./app_router_provider";
 
 /**
  * The router of the run with its screens, and the app-wide snack bar, dialogs and sheets above it;
  * starts loading the catalogue's screens once shown.
  */
 export function AppRouterView() {
-  const router = useAtomValue(appRouterProvider);
+  const history = useAtomValue(appRouterProvider);
+  const [routes] = useState(appRoutes);
 
   useEffect(() => {
     catalogueEntryScreen.load().catch(() => {
@@ -20,7 +21,7 @@ export function AppRouterView() {
 
   return (
     <>
-      <RouterProvider router={router} />
+      <AppHistoryRouter history={history} routes={routes} />
       <AppOverlayHost />
       <AppSnackBarHost />
     </>

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
+import { useLocation } from "react-router";
 import {
   stackDepthAfter,
   stackDepthOf,
@@ -9,6 +9,7 @@ import {
   useAppNavigation,
   type StackVerb,
 } from "./app_navigation";
+import { AppHistoryRouter, appMemoryHistory } from "./app_history_router";
 
 describe("the app's stack depth", () => {
   it.each<[unknown, number]>([
@@ -50,9 +51,9 @@ function Page() {
 }
 
 function openAt(path: string) {
-  const router = createMemoryRouter([{ path: "*", element: <Page /> }], { initialEntries: [path] });
-  render(<RouterProvider router={router} />);
-  return router;
+  const history = appMemoryHistory([path]);
+  render(<AppHistoryRouter history={history} routes={[{ path: "*", element: <Page /> }]} />);
+  return history;
 }
 
 const press = (name: string) => userEvent.click(screen.getByRole("button", { name }));
@@ -78,20 +79,20 @@ describe("useAppNavigation", () => {
   });
 
   it("does nothing on pop at the bottom of the stack", async () => {
-    const router = openAt("/a");
+    const history = openAt("/a");
     await press("pop");
-    expect(router.state.location.pathname).toBe("/a");
+    expect(history.location.pathname).toBe("/a");
   });
 
   it("reads the depth back from the history entry after back and forward", async () => {
-    const router = openAt("/a");
+    const history = openAt("/a");
     await press("push");
     await press("push");
-    await act(() => router.navigate(-1));
+    act(() => history.go(-1));
     expect(screen.getByText("can pop")).toBeInTheDocument();
-    await act(() => router.navigate(-1));
+    act(() => history.go(-1));
     expect(screen.getByText("cannot pop")).toBeInTheDocument();
-    await act(() => router.navigate(2));
-    expect(router.state.location.state).toEqual({ kelmarStackDepth: 2 });
+    act(() => history.go(2));
+    expect(history.location.state).toEqual({ kelmarStackDepth: 2 });
   });
 });

@@ -2,7 +2,6 @@ import { act, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { createAppStore } from "../../app/app_store";
 import { ApiFailure } from "../api/api_failure";
 import {
@@ -15,6 +14,7 @@ import {
 import { override } from "../state/state_entries";
 import { SessionState } from "../auth/session_controller";
 import { SubscriberSession } from "../auth/subscriber_session";
+import { AppHistoryRouter, appMemoryHistory } from "./app_history_router";
 import { appRouterRedirect } from "./app_router";
 import {
   appRouteTable,
@@ -81,19 +81,25 @@ async function open(
     override(sessionAccountProvider, account(me)),
     override(pendingSignOutStoreProvider, noMarker),
   ]);
-  const router = createMemoryRouter(
-    appRouteTable({ entries, entriesByRoute, screen: Screen, backendEnabled: true, redirect }),
-    { initialEntries: [path] },
-  );
+  const history = appMemoryHistory([path]);
   render(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <AppHistoryRouter
+        history={history}
+        routes={appRouteTable({
+          entries,
+          entriesByRoute,
+          screen: Screen,
+          backendEnabled: true,
+          redirect,
+        })}
+      />
     </Provider>,
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { router, store };
+  return { history, store };
 }
 
 const signedIn = () => Promise.resolve(finishedCustomer);
@@ -306,8 +312,8 @@ describe("the route table", () => {
       {},
     ],
   ])("serves %s", async (_label, path, me, location, entry, parameters) => {
-    const { router } = await open(path, me);
-    expect(router.state.location.pathname).toBe(location);
+    const { history } = await open(path, me);
+    expect(history.location.pathname).toBe(location);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(entry);
     expect(JSON.parse(screen.getByRole("status").textContent ?? "")).toEqual(parameters);
   });
@@ -319,13 +325,13 @@ describe("the route table", () => {
     ["/customer/dashboard", anonymous, "/customer/login"],
     ["/customer/login", signedIn, "/customer/dashboard"],
   ])("moves %s to the right place once the session is known", async (path, me, location) => {
-    const { router } = await open(path, me);
-    expect(router.state.location.pathname).toBe(location);
+    const { history } = await open(path, me);
+    expect(history.location.pathname).toBe(location);
   });
 
   it("holds every location at the launch screen while the session loads", async () => {
-    const { router } = await open("/customer/dashboard", () => new Promise(() => {}));
-    expect(router.state.location.pathname).toBe("/launch");
+    const { history } = await open("/customer/dashboard", () => new Promise(() => {}));
+    expect(history.location.pathname).toBe("/launch");
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
   });
 
@@ -345,10 +351,13 @@ describe("the route table", () => {
         ),
         override(pendingSignOutStoreProvider, noMarker),
       ]);
-      const router = createMemoryRouter(
-        appRouteTable({ entries, entriesByRoute, screen: Screen, backendEnabled: true }),
-        { initialEntries: [path] },
-      );
+      const history = appMemoryHistory([path]);
+      const routes = appRouteTable({
+        entries,
+        entriesByRoute,
+        screen: Screen,
+        backendEnabled: true,
+      });
       // What each commit leaves on the page: the launch screen, a screen's heading or nothing.
       const shown: string[] = [];
       const recordCommit = () => {
@@ -358,7 +367,7 @@ describe("the route table", () => {
       render(
         <Profiler id="app" onRender={recordCommit}>
           <Provider store={store}>
-            <RouterProvider router={router} />
+            <AppHistoryRouter history={history} routes={routes} />
           </Provider>
         </Profiler>,
       );
@@ -366,24 +375,24 @@ describe("the route table", () => {
         answer();
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
-      expect(router.state.location.pathname).toBe(location);
+      expect(history.location.pathname).toBe(location);
       expect(shown.at(-1)).toBe(location);
       expect(shown.filter((view) => view === "")).toEqual([]);
     },
   );
 
   it("matches case-sensitively and shows its own view for a location no route serves", async () => {
-    const { router } = await open("/customer/Dashboard", signedIn);
-    expect(router.state.location.pathname).toBe("/customer/Dashboard");
+    const { history } = await open("/customer/Dashboard", signedIn);
+    expect(history.location.pathname).toBe("/customer/Dashboard");
     expect(screen.getByRole("heading", { name: "Page not found" })).toBeInTheDocument();
     expect(screen.getByText("no routes for location: /customer/Dashboard")).toBeInTheDocument();
   });
 
   it("moves the customer at once when the session changes", async () => {
-    const { router, store } = await open("/customer/dashboard", signedIn);
-    expect(router.state.location.pathname).toBe("/customer/dashboard");
+    const { history, store } = await open("/customer/dashboard", signedIn);
+    expect(history.location.pathname).toBe("/customer/dashboard");
     await act(() => store.get(sessionControllerProvider).logout());
-    expect(router.state.location.pathname).toBe("/customer/login");
+    expect(history.location.pathname).toBe("/customer/login");
   });
 
   const unfinishedCustomer = {
@@ -454,40 +463,35 @@ describe("the route table", () => {
       let calls = 0;
       const me = () =>
         calls++ === 0 ? settled(first) : released.then(() => settled(later ?? first));
-      const { router, store } = await open(path, me);
-      expect(router.state.location.pathname).toBe(shown);
+      const { history, store } = await open(path, me);
+      expect(history.location.pathname).toBe(shown);
       let running: Promise<void> = Promise.resolve();
       await act(async () => {
         running = changes[change](store.get(sessionControllerProvider));
       });
-      expect(router.state.location.pathname).toBe(waiting);
+      expect(history.location.pathname).toBe(waiting);
       await act(async () => {
         release();
         await running;
       });
-      expect(router.state.location.pathname).toBe(after);
+      expect(history.location.pathname).toBe(after);
     },
   );
 
   it("hands a screen the same parameters object while its location stays", async () => {
-    const { router } = await open("/customer/verify-email?token=t", signedIn);
+    const { history } = await open("/customer/verify-email?token=t", signedIn);
     const before = seenParameters.length;
     const first = seenParameters.at(-1);
-    await act(() =>
-      router.navigate("/customer/verify-email?token=t", {
-        replace: true,
-        state: { kelmarStackDepth: 1 },
-      }),
-    );
+    act(() => history.replace("/customer/verify-email?token=t", { kelmarStackDepth: 1 }));
     expect(seenParameters.length).toBeGreaterThan(before);
     expect(seenParameters.at(-1)).toBe(first);
   });
 
   it("keeps the app's stack depth through a redirect", async () => {
-    const { router } = await open("/customer/login", anonymous);
-    await act(() => router.navigate("/customer/dashboard", { state: { kelmarStackDepth: 2 } }));
-    expect(router.state.location.pathname).toBe("/customer/login");
-    expect(router.state.location.state).toEqual({ kelmarStackDepth: 2 });
+    const { history } = await open("/customer/login", anonymous);
+    act(() => history.push("/customer/dashboard", { kelmarStackDepth: 2 }));
+    expect(history.location.pathname).toBe("/customer/login");
+    expect(history.location.state).toEqual({ kelmarStackDepth: 2 });
   });
 
   it("shows the redirect-limit view after more than five redirects in one navigation", async () => {
@@ -496,10 +500,10 @@ describe("the route table", () => {
       hops += 1;
       return path === "/customer/login" ? "/customer/dashboard" : "/customer/login";
     };
-    const { router } = await open("/customer/login", signedIn, endless);
+    const { history } = await open("/customer/login", signedIn, endless);
     expect(screen.getByRole("heading", { name: "Too many redirects" })).toBeInTheDocument();
     expect(hops).toBeGreaterThan(5);
     expect(hops).toBeLessThan(20);
-    expect(["/customer/login", "/customer/dashboard"]).toContain(router.state.location.pathname);
+    expect(["/customer/login", "/customer/dashboard"]).toContain(history.location.pathname);
   });
 });
