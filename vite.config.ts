@@ -17,13 +17,17 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(process.env.KELMAR_API_BASE_URL),
-    // The first screen (sign-in, the dashboard, a deep link) needs the router, the route table and
-    // the catalogue screen: the page fetches them with its entry instead of one after another.
+    // The first screen (sign-in, the dashboard, a deep link) needs the router, the route table,
+    // the catalogue screen and its entries: the page fetches them with its entry instead of one
+    // after another. Of the entries, those of the two screens a start opens: sign-in and the
+    // dashboard; the page starts a deep link's own at once.
     firstScreenPreloadPlugin({
       page: "index.html",
       modules: [
         "src/core/routing/app_route_table.tsx",
-        "src/features/prototype/domain/reference_screen_catalogue.ts",
+        "src/app/catalogue_entry_screen.tsx",
+        "src/features/prototype/domain/reference_screens_public.ts",
+        "src/features/prototype/domain/reference_screens_home.ts",
       ],
       fonts: [
         "node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2",

@@ -3,6 +3,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appRouterView, KelmarCustomerApp } from "./app/app";
 import { createAppStore } from "./app/app_store";
+import { loadCatalogueEntriesAt } from "./app/catalogue_entry_groups";
 import { appWiring } from "./app/app_wiring";
 import { toolkitHindiLocale } from "./app/toolkit_locale";
 import {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   appRouterView.load().catch(() => {
     // The app shows the launch screen and loads the router again on the next session change.
   });
+  loadCatalogueEntriesAt(window.location.pathname);
 
   const themeModeStore = new PreferencesThemeModeStore();
   const themeMode = await themeModeStore.load();

@@ -1,25 +1,68 @@
+import { useEffect } from "react";
 import { useLocation } from "react-router";
 import type { ScreenParameters } from "../core/routing/app_route_table";
-import { referenceScreensByRoute } from "../features/prototype/domain/reference_screen_catalogue";
 import type { ReferenceScreenRoute } from "../features/prototype/domain/reference_screen_routes";
 import { ReferenceScreen } from "../features/prototype/presentation/reference_screen/reference_screen";
+import {
+  catalogueEntriesOf,
+  catalogueEntryGroupOfRoute,
+  loadAllCatalogueEntries,
+} from "./catalogue_entry_groups";
+import { useDeferredModule } from "./deferred_module";
 
 /** What the route table knows of a catalogue route before its entry has loaded. */
 export interface CatalogueRoute {
   readonly route: ReferenceScreenRoute;
 }
 
+/** How long after the first screen shows the entries of the other screens start loading. */
+const otherEntriesDelayMs = 3000;
+let otherEntriesScheduled = false;
+
 /**
- * A catalogue route's screen: the route's entry, which loads with this module, and its parameters.
- * Each page of the history has a screen of its own, so a page pushed over the same route starts
- * afresh and a page returned to keeps nothing of the one that was above it.
+ * Loads the entries of the screens not shown yet once the first screen has had its time, so that
+ * opening one of them later waits for nothing.
+ */
+function scheduleOtherEntries(): void {
+  if (otherEntriesScheduled) return;
+  otherEntriesScheduled = true;
+  setTimeout(() => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(loadAllCatalogueEntries, { timeout: otherEntriesDelayMs });
+    else loadAllCatalogueEntries();
+  }, otherEntriesDelayMs);
+}
+
+/**
+ * A catalogue route's screen: the route's entry, which loads with its group of entries, and its
+ * parameters. Each page of the history has a screen of its own, so a page pushed over the same
+ * route starts afresh and a page returned to keeps nothing of the one that was above it.
  */
 export default function CatalogueEntryScreen(props: {
   readonly spec: CatalogueRoute;
   readonly parameters: ScreenParameters;
 }) {
+  useEffect(scheduleOtherEntries, []);
+  const route = props.spec.route;
+  return (
+    <GroupEntryScreen
+      key={catalogueEntryGroupOfRoute[route]}
+      route={route}
+      parameters={props.parameters}
+    />
+  );
+}
+
+/** One group's screen; a route of another group mounts a screen of its own, so each waits for its own group. */
+function GroupEntryScreen(props: {
+  readonly route: ReferenceScreenRoute;
+  readonly parameters: ScreenParameters;
+}) {
   const { key } = useLocation();
-  const entry = referenceScreensByRoute.get(props.spec.route);
-  if (entry === undefined) throw new Error(`The catalogue has no entry "${props.spec.route}".`);
+  const entries = useDeferredModule(catalogueEntriesOf(props.route));
+  if (entries.phase === "failed") throw entries.error;
+  if (entries.phase === "loading") return null;
+  const entry = entries.value.get(props.route);
+  if (entry === undefined) throw new Error(`The catalogue has no entry "${props.route}".`);
   return <ReferenceScreen key={key} spec={entry} parameters={props.parameters} />;
 }

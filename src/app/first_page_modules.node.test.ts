@@ -69,11 +69,16 @@ describe("the first page", () => {
   });
 });
 
-/** What the first screen of any location cannot show without: the router and the catalogue screen. */
+/**
+ * What the first screen of any location cannot show without: the router and the catalogue screen,
+ * with the entries of the screens a start opens (sign-in and the dashboard).
+ */
 const firstScreenModules = (id: string) =>
   id.includes("/node_modules/react-router/") ||
   id.endsWith("/src/core/routing/app_route_table.tsx") ||
-  id.endsWith("/src/features/prototype/domain/reference_screen_catalogue.ts");
+  id.endsWith("/src/app/catalogue_entry_screen.tsx") ||
+  id.endsWith("/src/features/prototype/domain/reference_screens_public.ts") ||
+  id.endsWith("/src/features/prototype/domain/reference_screens_home.ts");
 
 describe("the built page", () => {
   let html = "";

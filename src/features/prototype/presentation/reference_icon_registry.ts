@@ -1,9 +1,27 @@
+import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
+import HelpOutlineOutlined from "@mui/icons-material/HelpOutlineOutlined";
+import PersonAddAltOutlined from "@mui/icons-material/PersonAddAltOutlined";
+import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { ReferenceIconName } from "../domain/reference_icon_names";
 
 export type ReferenceIconComponent = typeof SvgIcon;
 
 type IconModule = { readonly default: ReferenceIconComponent };
+
+/**
+ * Icons the screens draw in their own headers, actions and status rows: they come with the screen
+ * engine, so a tile that names one has it at once.
+ */
+const engineIcons: readonly (readonly [ReferenceIconName, ReferenceIconComponent])[] = [
+  ["check_circle_outline", CheckCircleOutlined],
+  ["help_outline", HelpOutlineOutlined],
+  ["person_add_alt_outlined", PersonAddAltOutlined],
+  ["verified_user_outlined", VerifiedUserOutlined],
+];
+
+const withEngineIcon = (Icon: ReferenceIconComponent) => () =>
+  Promise.resolve<IconModule>({ default: Icon });
 
 /**
  * One loader per icon, so a screen's script carries only the icons it shows. A baseline glyph whose
@@ -36,7 +54,7 @@ export const referenceIconLoaders: {
   campaign_outlined: () => import("@mui/icons-material/CampaignOutlined"),
   category_outlined: () => import("@mui/icons-material/CategoryOutlined"),
   chat_bubble_outline: () => import("@mui/icons-material/ChatBubbleOutlineOutlined"),
-  check_circle_outline: () => import("@mui/icons-material/CheckCircleOutlined"),
+  check_circle_outline: withEngineIcon(CheckCircleOutlined),
   child_care_outlined: () => import("@mui/icons-material/ChildCareOutlined"),
   cloud_outlined: () => import("@mui/icons-material/CloudOutlined"),
   contact_emergency_outlined: () => import("@mui/icons-material/ContactEmergencyOutlined"),
@@ -59,7 +77,7 @@ export const referenceIconLoaders: {
   group_add_outlined: () => import("@mui/icons-material/GroupAddOutlined"),
   groups_outlined: () => import("@mui/icons-material/GroupsOutlined"),
   health_and_safety_outlined: () => import("@mui/icons-material/HealthAndSafetyOutlined"),
-  help_outline: () => import("@mui/icons-material/HelpOutlineOutlined"),
+  help_outline: withEngineIcon(HelpOutlineOutlined),
   home_outlined: () => import("@mui/icons-material/HomeOutlined"),
   home_work_outlined: () => import("@mui/icons-material/HomeWorkOutlined"),
   hourglass_bottom_outlined: () => import("@mui/icons-material/HourglassBottomOutlined"),
@@ -94,7 +112,7 @@ export const referenceIconLoaders: {
   password_outlined: () => import("@mui/icons-material/PasswordOutlined"),
   pending_outlined: () => import("@mui/icons-material/PendingOutlined"),
   people_alt_outlined: () => import("@mui/icons-material/PeopleAltOutlined"),
-  person_add_alt_outlined: () => import("@mui/icons-material/PersonAddAltOutlined"),
+  person_add_alt_outlined: withEngineIcon(PersonAddAltOutlined),
   person_outline: () => import("@mui/icons-material/PersonOutlined"),
   phone_android_outlined: () => import("@mui/icons-material/PhoneAndroidOutlined"),
   phone_in_talk_outlined: () => import("@mui/icons-material/PhoneInTalkOutlined"),
@@ -125,7 +143,7 @@ export const referenceIconLoaders: {
   timer_outlined: () => import("@mui/icons-material/TimerOutlined"),
   toggle_on_outlined: () => import("@mui/icons-material/ToggleOnOutlined"),
   verified_outlined: () => import("@mui/icons-material/VerifiedOutlined"),
-  verified_user_outlined: () => import("@mui/icons-material/VerifiedUserOutlined"),
+  verified_user_outlined: withEngineIcon(VerifiedUserOutlined),
   visibility_off_outlined: () => import("@mui/icons-material/VisibilityOffOutlined"),
   visibility_outlined: () => import("@mui/icons-material/VisibilityOutlined"),
   warning_amber_outlined: () => import("@mui/icons-material/WarningAmberOutlined"),
@@ -133,7 +151,7 @@ export const referenceIconLoaders: {
   wc_outlined: () => import("@mui/icons-material/WcOutlined"),
 };
 
-const loaded = new Map<ReferenceIconName, ReferenceIconComponent>();
+const loaded = new Map<ReferenceIconName, ReferenceIconComponent>(engineIcons);
 const pending = new Map<ReferenceIconName, Promise<ReferenceIconComponent>>();
 
 /** The icon's component when it has already been loaded. */
