@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createStore, Provider } from "jotai";
 import { useEffect } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AppOverlayHost, useAppOverlays, type AppOverlays } from "./app_overlays";
 import { AppSnackBarHost, useShowSnackBar } from "./app_snack_bar";
 import { renderInAppTheme } from "./kelmar_components_test_support";
@@ -38,6 +38,13 @@ function renderHosts() {
   if (overlays === undefined || show === undefined) throw new Error("hosts not ready");
   return { overlays, show };
 }
+
+// The dialog, sheet and snack bar load on first use; a cold load on a busy machine must not count
+// against a test's wait for the first one.
+beforeAll(
+  () => Promise.all([import("./app_overlay_frames"), import("./app_snack_bar_view")]),
+  60_000,
+);
 
 const texts = {
   title: "Delete this record?",

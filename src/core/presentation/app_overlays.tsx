@@ -1,12 +1,6 @@
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { atom, useAtomValue, useSetAtom } from "jotai";
-import { useCallback, useMemo, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, type ReactNode } from "react";
+import { onDemandModule } from "./on_demand_module";
 
 /**
  * Dialogs and bottom sheets opened through a promise: the caller awaits the value the overlay
@@ -34,6 +28,12 @@ interface OpenOverlay {
 }
 
 export const appOverlaysProvider = atom<readonly OpenOverlay[]>([]);
+
+/**
+ * The toolkit's dialog and sheet load apart from the first page: on idle after a screen that can
+ * open one is drawn, or with the first overlay when that comes sooner.
+ */
+const overlayFrames = onDemandModule(() => import("./app_overlay_frames"));
 
 let nextOverlayId = 1;
 
@@ -71,6 +71,7 @@ export interface ConfirmTexts {
 }
 
 export function useAppOverlays(): AppOverlays {
+  useEffect(() => overlayFrames.prefetch(), []);
   const add = useSetAtom(openOverlay);
   const remove = useSetAtom(removeOverlay);
   const open = useCallback(
@@ -106,71 +107,25 @@ export function useAppOverlays(): AppOverlays {
   );
 }
 
+/** Drawn only inside an open overlay, so after the frames have loaded. */
 function ConfirmDialogContent(props: {
   readonly texts: ConfirmTexts;
   readonly close: (value: boolean) => void;
 }) {
-  const { texts, close } = props;
-  return (
-    <>
-      <DialogTitle>{texts.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{texts.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{texts.cancelLabel}</Button>
-        <Button onClick={() => close(true)}>{texts.confirmLabel}</Button>
-      </DialogActions>
-    </>
-  );
+  const frames = overlayFrames.useLoaded(true);
+  return frames === undefined ? null : <frames.ConfirmDialogContent {...props} />;
 }
 
 /** Every open dialog and sheet of the app. */
 export function AppOverlayHost() {
   const overlays = useAtomValue(appOverlaysProvider);
+  const frames = overlayFrames.useLoaded(overlays.length > 0, overlays);
+  if (frames === undefined) return null;
   return (
     <>
       {overlays.map((overlay) => (
-        <OverlayFrame key={overlay.id} overlay={overlay} />
+        <frames.OverlayFrame key={overlay.id} request={overlay.request} close={overlay.close} />
       ))}
     </>
-  );
-}
-
-function OverlayFrame({ overlay }: { readonly overlay: OpenOverlay }) {
-  const { request, close } = overlay;
-  const dismiss = () => {
-    if (request.isDismissible?.() !== false) close(request.dismissValue);
-  };
-  const content = request.render(close);
-  if (request.kind === "dialog") {
-    return (
-      <Dialog open onClose={dismiss} aria-label={request.label}>
-        {content}
-      </Dialog>
-    );
-  }
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open
-      onClose={dismiss}
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          "aria-label": request.label,
-          role: "dialog",
-          sx: {
-            mx: "20px",
-            mb: "calc(20px + env(keyboard-inset-height, 0px))",
-            borderRadius: "28px",
-            maxHeight: "calc(100dvh * 9 / 16)",
-          },
-        } as object,
-      }}
-    >
-      {content}
-    </SwipeableDrawer>
   );
 }

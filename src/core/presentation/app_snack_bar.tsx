@@ -1,6 +1,6 @@
-import Snackbar from "@mui/material/Snackbar";
 import { atom, useAtomValue, useSetAtom } from "jotai";
-import { useCallback } from "react";
+import { useCallback, useEffect } from "react";
+import { onDemandModule } from "./on_demand_module";
 
 /** The message the app-wide snack bar shows; a new id replaces the one on screen at once. */
 export interface AppSnackBarMessage {
@@ -9,6 +9,9 @@ export interface AppSnackBarMessage {
 }
 
 export const appSnackBarProvider = atom<AppSnackBarMessage | undefined>(undefined);
+
+/** The toolkit's snack bar loads apart from the first page, like the dialogs. */
+const snackBarView = onDemandModule(() => import("./app_snack_bar_view"));
 
 let nextMessageId = 1;
 
@@ -25,6 +28,7 @@ const hideMessage = atom(null, (get, set, id: number) => {
  * before a navigation is still on screen after it; a new message hides the current one first.
  */
 export function useShowSnackBar(): (text: string) => void {
+  useEffect(() => snackBarView.prefetch(), []);
   const show = useSetAtom(showMessage);
   return useCallback((text: string) => show(text), [show]);
 }
@@ -33,20 +37,9 @@ export function useShowSnackBar(): (text: string) => void {
 export function AppSnackBarHost() {
   const message = useAtomValue(appSnackBarProvider);
   const hide = useSetAtom(hideMessage);
-  if (message === undefined) return null;
+  const view = snackBarView.useLoaded(message !== undefined, message?.id);
+  if (message === undefined || view === undefined) return null;
   return (
-    <Snackbar
-      key={message.id}
-      open
-      message={message.text}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") hide(message.id);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: "calc(96px + env(safe-area-inset-bottom))" }}
-      slotProps={{ content: { role: "status", "aria-live": "polite" } as object }}
-      data-testid="app-snack-bar"
-    />
+    <view.AppSnackBarView key={message.id} text={message.text} onHide={() => hide(message.id)} />
   );
 }

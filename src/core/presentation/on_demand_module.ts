@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useSyncExternalStore } from "react";
+
+/**
+ * Code a view draws only once something asks for it (a dialog, a snack bar): loaded on first
+ * need, or earlier, when the page is idle after a frame, so that the first use finds it there.
+ */
+export interface OnDemandModule<T> {
+  /** Starts the load unless it has started; after a failed load the next call tries again. */
+  load(): Promise<void>;
+  /** Loads when the page is idle after the next frame. */
+  prefetch(): void;
+  /**
+   * The module once loaded, while `wanted`; a view that wants it before then starts the load, and
+   * after a failed load starts it again when `retryKey` changes.
+   */
+  useLoaded(wanted: boolean, retryKey?: unknown): T | undefined;
+}
+
+export function onDemandModule<T>(importModule: () => Promise<T>): OnDemandModule<T> {
+  let loaded: T | undefined;
+  let loading: Promise<void> | undefined;
+  let prefetching = false;
+  const listeners = new Set<() => void>();
+
+  const load = (): Promise<void> => {
+    loading ??= importModule().then(
+      (module) => {
+        loaded = module;
+        for (const listener of [...listeners]) listener();
+      },
+      () => {
+        // Whoever needs it next loads it again.
+        loading = undefined;
+      },
+    );
+    return loading;
+  };
+
+  const prefetch = (): void => {
+    if (prefetching || loaded !== undefined) return;
+    prefetching = true;
+    requestAnimationFrame(() => {
+      const start = () => void load();
+      if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: 3000 });
+      else setTimeout(start, 0);
+    });
+  };
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+
+  function useLoaded(wanted: boolean, retryKey?: unknown): T | undefined {
+    const module = useSyncExternalStore(
+      subscribe,
+      useCallback(() => (wanted ? loaded : undefined), [wanted]),
+    );
+    const missing = wanted && module === undefined;
+    useEffect(() => {
+      if (missing) void load();
+    }, [missing, retryKey]);
+    return module;
+  }
+
+  return { load, prefetch, useLoaded };
+}
