@@ -9,13 +9,13 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useAtomValue, type Atom } from "jotai";
 import { useEffect, useId, useRef, useState } from "react";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
+import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { readableTextColor } from "../../../../core/theme/readable_text_color";
 import {
@@ -140,13 +140,13 @@ export function DeclaredTotalSheet(props: DeclaredTotalSheetProps) {
             {texts.body}
           </Typography>
         </Box>
-        <Tooltip title={texts.closeLabel}>
+        <LazyTooltip title={texts.closeLabel}>
           <span>
             <IconButton aria-label={texts.closeLabel} onClick={close} disabled={busy}>
               <CloseRounded />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       </Box>
       {groups.length > 0 && (
         <Box

@@ -3,9 +3,9 @@ import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
 import {
@@ -100,7 +100,7 @@ export function PortalCollectionField({
                 {title}
               </Typography>
               {items.length > 1 ? (
-                <Tooltip title={removeLabel}>
+                <LazyTooltip title={removeLabel}>
                   <IconButton
                     aria-label={`${removeLabel}: ${title}`}
                     data-testid={`collection-remove-${key}-${index}`}
@@ -111,7 +111,7 @@ export function PortalCollectionField({
                   >
                     <DeleteOutlineRounded />
                   </IconButton>
-                </Tooltip>
+                </LazyTooltip>
               ) : null}
             </Box>
             <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", marginTop: "12px" }}>

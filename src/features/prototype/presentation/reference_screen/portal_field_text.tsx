@@ -4,9 +4,9 @@ import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import { useState, type ReactNode } from "react";
 import { stringOf } from "../../../../core/api/json_values";
+import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
 import type { PortalFieldProps } from "./portal_field";
 import { threeLinesAtMost, usePortalFieldTexts } from "./portal_field_decoration";
@@ -65,7 +65,7 @@ export function PortalTextField({
         : "Show password";
     suffix = (
       <InputAdornment position="end">
-        <Tooltip title={tooltip}>
+        <LazyTooltip title={tooltip}>
           <span>
             <IconButton
               aria-label={tooltip}
@@ -76,7 +76,7 @@ export function PortalTextField({
               {revealed ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       </InputAdornment>
     );
   } else if (definition.readOnly) {

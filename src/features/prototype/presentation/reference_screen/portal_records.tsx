@@ -6,13 +6,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { type ReactNode } from "react";
 import { useTheme } from "@mui/material/styles";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
+import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { mapItemsOf, mapOf, textOf, type JsonMap } from "../../../../core/api/json_values";
 import type { PortalPayload, PortalRecord } from "../../application/portal_screen_models";
@@ -201,7 +201,7 @@ function RecordRow({
       {hasButtons ? (
         <Box sx={{ display: "flex", gap: "8px", paddingRight: "16px", flexShrink: 0 }}>
           {record.editable ? (
-            <Tooltip title={resolveCopy(rowTexts.edit, language)}>
+            <LazyTooltip title={resolveCopy(rowTexts.edit, language)}>
               <IconButton
                 aria-label={`${resolveCopy(rowTexts.edit, language)}: ${title}`}
                 data-testid={`record-edit-${record.id}`}
@@ -212,10 +212,10 @@ function RecordRow({
               >
                 <EditOutlined />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           ) : null}
           {record.deletable ? (
-            <Tooltip title={resolveCopy(rowTexts.delete, language)}>
+            <LazyTooltip title={resolveCopy(rowTexts.delete, language)}>
               <IconButton
                 aria-label={`${resolveCopy(rowTexts.delete, language)}: ${title}`}
                 data-testid={`record-delete-${record.id}`}
@@ -224,7 +224,7 @@ function RecordRow({
               >
                 <DeleteOutlined />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           ) : null}
         </Box>
       ) : null}

@@ -3,10 +3,10 @@ import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Box from "@mui/material/Box";
 import { useState } from "react";
 import { copy, resolveCopy } from "../../../../core/localization/localized_copy";
+import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import type { ReferenceTileSpec } from "../../domain/reference_screen_catalogue";
 import { ReferenceIcon } from "../reference_icon";
 import { fieldTileInput, mobileNumberText } from "./reference_tile_rules";
@@ -67,14 +67,14 @@ export default function ReferenceFieldTile({
             ),
             endAdornment: input.password ? (
               <InputAdornment position="end">
-                <Tooltip title={toggleLabel}>
+                <LazyTooltip title={toggleLabel}>
                   <IconButton
                     aria-label={toggleLabel}
                     onClick={() => setRevealed((value) => !value)}
                   >
                     {revealed ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
                   </IconButton>
-                </Tooltip>
+                </LazyTooltip>
               </InputAdornment>
             ) : undefined,
           },

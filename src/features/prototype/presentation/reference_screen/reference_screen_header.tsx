@@ -5,13 +5,13 @@ import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useAtomValue } from "jotai";
 import type { ReactNode } from "react";
 import { appLocaleControllerProvider } from "../../../../core/localization/app_locale_controller";
 import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { KelmarLanguageMark } from "../../../../core/presentation/kelmar_language_mark";
 import { KelmarScreenHeader } from "../../../../core/presentation/kelmar_screen_header";
+import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import { useAppNavigation } from "../../../../core/routing/app_navigation";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { portalUnreadNotificationCount } from "../../application/portal_record_bindings";
@@ -60,7 +60,7 @@ function IconAction(props: {
   readonly color?: string;
 }) {
   return (
-    <Tooltip title={props.label}>
+    <LazyTooltip title={props.label}>
       <IconButton
         aria-label={props.label}
         data-testid={props.testId}
@@ -69,7 +69,7 @@ function IconAction(props: {
       >
         {props.children}
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
