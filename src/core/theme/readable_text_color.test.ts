@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KelmarThemeColors } from "./kelmar_theme_colors";
+import { argbToCss, KelmarThemeColors } from "./kelmar_theme_colors";
 import { contrastRatio, readableTextArgb, readableTextColor } from "./readable_text_color";
 
 const light = KelmarThemeColors.light;
@@ -34,5 +34,22 @@ describe("text colours darkened to 4.5:1", () => {
     expect(readableTextColor(light, "textPrimary", "cardSurface", "light")).toBe(light.textPrimary);
     const dark = KelmarThemeColors.dark;
     expect(readableTextColor(dark, "textMuted", "cardSurface", "dark")).toBe(dark.textMuted);
+  });
+
+  it("answers each pair of each colour table with that pair's own colour, asked once or again", () => {
+    const blended = light.lerp(KelmarThemeColors.dark, 0.3);
+    const pairs = [
+      ["textMuted", "cardSurface"],
+      ["textMuted", "dangerSoft"],
+      ["danger", "dangerSoft"],
+      ["gold", "cardSurface"],
+    ] as const;
+    for (const colors of [light, blended, light])
+      for (const [fg, bg] of pairs)
+        expect(readableTextColor(colors, fg, bg, "light")).toBe(
+          argbToCss(
+            readableTextArgb(colors.argb[fg], colors.argb[bg], 4.5, colors.argb.cardSurface),
+          ),
+        );
   });
 });

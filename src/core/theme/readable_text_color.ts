@@ -104,6 +104,10 @@ export function readableTextArgb(
   return result;
 }
 
+// Views ask for the same few pairs on every render; each answer is a search, so it is kept for as
+// long as its colour table is.
+const lightTextColors = new WeakMap<KelmarThemeColors, Map<string, string>>();
+
 /**
  * A role of the colour table as text on another role: in the light theme darkened where the pair
  * falls short of 4.5:1, in the dark theme as it is.
@@ -115,7 +119,18 @@ export function readableTextColor(
   brightness: "light" | "dark",
 ): string {
   if (brightness === "dark") return colors[foreground];
-  return argbToCss(
-    readableTextArgb(colors.argb[foreground], colors.argb[ground], 4.5, colors.argb.cardSurface),
-  );
+  let known = lightTextColors.get(colors);
+  if (known === undefined) {
+    known = new Map();
+    lightTextColors.set(colors, known);
+  }
+  const pair = `${foreground} ${ground}`;
+  let color = known.get(pair);
+  if (color === undefined) {
+    color = argbToCss(
+      readableTextArgb(colors.argb[foreground], colors.argb[ground], 4.5, colors.argb.cardSurface),
+    );
+    known.set(pair, color);
+  }
+  return color;
 }
