@@ -12,7 +12,7 @@ import {
   initialAppLocaleProvider,
 } from "../core/localization/app_locale_controller";
 import type { AppLocale } from "../core/localization/generated/app_localizations";
-import { appMemoryHistory } from "../core/routing/app_history_router";
+import { appMemoryHistory } from "../core/routing/app_history_test_support";
 import { override } from "../core/state/state_entries";
 import { initialThemeModeProvider } from "../core/theme/theme_controller";
 import type { ThemeMode } from "../core/theme/theme_mode_store";

@@ -2,7 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import { useNavigate, type RouteObject } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppHistoryRouter, appMemoryHistory } from "./app_history_router";
+import { AppHistoryRouter } from "./app_history_router";
+import { appMemoryHistory } from "./app_history_test_support";
 
 function MovesOnAtOnce() {
   const navigate = useNavigate();

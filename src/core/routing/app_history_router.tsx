@@ -9,7 +9,6 @@ import {
 } from "react";
 import {
   UNSAFE_createBrowserHistory as createBrowserHistory,
-  UNSAFE_createMemoryHistory as createMemoryHistory,
   Router,
   useLocation,
   useRoutes,
@@ -28,11 +27,6 @@ export type AppHistory = HistoryRouterProps["history"];
 /** The browser's history, starting at the location the app was opened at. */
 export function appBrowserHistory(): AppHistory {
   return createBrowserHistory({ v5Compat: true });
-}
-
-/** A history kept in memory, for tests. */
-export function appMemoryHistory(initialEntries: readonly string[]): AppHistory {
-  return createMemoryHistory({ initialEntries: [...initialEntries], v5Compat: true });
 }
 
 interface Shown {

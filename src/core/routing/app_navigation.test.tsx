@@ -9,7 +9,8 @@ import {
   useAppNavigation,
   type StackVerb,
 } from "./app_navigation";
-import { AppHistoryRouter, appMemoryHistory } from "./app_history_router";
+import { AppHistoryRouter } from "./app_history_router";
+import { appMemoryHistory } from "./app_history_test_support";
 
 describe("the app's stack depth", () => {
   it.each<[unknown, number]>([

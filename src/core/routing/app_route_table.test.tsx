@@ -14,7 +14,8 @@ import {
 import { override } from "../state/state_entries";
 import { SessionState } from "../auth/session_controller";
 import { SubscriberSession } from "../auth/subscriber_session";
-import { AppHistoryRouter, appMemoryHistory } from "./app_history_router";
+import { AppHistoryRouter } from "./app_history_router";
+import { appMemoryHistory } from "./app_history_test_support";
 import { appRouterRedirect } from "./app_router";
 import {
   appRouteTable,
