@@ -3,9 +3,10 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appRouterView, KelmarCustomerApp } from "./app/app";
 import { createAppStore } from "./app/app_store";
-import { loadCatalogueEntriesAt } from "./app/catalogue_entry_groups";
 import { appWiring } from "./app/app_wiring";
+import { loadCatalogueEntriesAt } from "./app/catalogue_entry_groups";
 import { toolkitHindiLocale } from "./app/toolkit_locale";
+import { sessionControllerProvider } from "./core/auth/session_controller";
 import {
   appLocaleStoreProvider,
   currentAppLocaleProvider,
@@ -16,10 +17,13 @@ import { override } from "./core/state/state_entries";
 import { initialThemeModeProvider, themeModeStoreProvider } from "./core/theme/theme_controller";
 import { PreferencesThemeModeStore } from "./core/theme/theme_mode_store";
 
+/** How long the first frame waits for the router, which the page fetches beside its entry. */
+const routerWaitMs = 250;
+
 async function main(): Promise<void> {
   const rootElement = document.getElementById("root");
   if (rootElement === null) throw new Error('The page has no element with the id "root".');
-  appRouterView.load().catch(() => {
+  const router = appRouterView.load().catch(() => {
     // The app shows the launch screen and loads the router again on the next session change.
   });
   loadCatalogueEntriesAt(window.location.pathname);
@@ -38,10 +42,17 @@ async function main(): Promise<void> {
     override(initialAppLocaleProvider, appLocale),
   ]);
 
+  // Who is signed in is asked at once, not once the first frame has been drawn.
+  store.get(sessionControllerProvider);
+
   // A start in Hindi shows the toolkit's Hindi texts from the first frame.
   if (store.get(currentAppLocaleProvider) === "hi") {
     await toolkitHindiLocale.load().catch(() => undefined);
   }
+
+  // The router draws the launch screen too: a router that arrives in time spares drawing the
+  // launch screen once without it and at once again within it.
+  await Promise.race([router, new Promise((resolve) => setTimeout(resolve, routerWaitMs))]);
 
   createRoot(rootElement).render(
     <StrictMode>
