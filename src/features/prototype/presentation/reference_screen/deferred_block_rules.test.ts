@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
-import type { PortalRecord } from "../../application/portal_screen_models";
-import { expectedDeferredBlocks } from "./deferred_block_rules";
+import {
+  portalContactCollection,
+  portalField,
+  portalFieldOption,
+  type PortalRecord,
+} from "../../application/portal_screen_models";
+import {
+  expectedDeferredBlocks,
+  expectedFieldModules,
+  portalFieldModuleKinds,
+  portalFieldModulesOf,
+} from "./deferred_block_rules";
 import { entry, loadedWith, oneField, snapshotWith } from "./reference_screen_test_fixtures";
 
 const record: PortalRecord = {
@@ -45,5 +55,81 @@ describe("expectedDeferredBlocks", () => {
     ],
   ])("%s", (_name, route, snapshot, expected) => {
     expect(expectedDeferredBlocks(entry(route), snapshot)).toEqual(expected);
+  });
+});
+
+const options = [portalFieldOption("A", "Alpha", "अल्फा")];
+
+describe("portalFieldModulesOf", () => {
+  it.each([
+    [
+      "text inputs alone",
+      [portalField("a", "A", "A", "text"), portalField("b", "B", "B", "password")],
+      [],
+    ],
+    ["a choice without options, which is typed in", [portalField("a", "A", "A", "choice")], []],
+    [
+      "the nominee-access choice, drawn as cards",
+      [portalField("nominee_access_mode", "A", "A", "choice", { options })],
+      [],
+    ],
+    [
+      "each separate kind once, in a fixed order",
+      [
+        portalField("f", "F", "F", "attachment"),
+        portalField("d", "D", "D", "date"),
+        portalField("c", "C", "C", "choice", { options }),
+        portalField("m", "M", "M", "multiChoice", { options }),
+        portalField("c2", "C2", "C2", "choice", { options }),
+      ],
+      ["choiceField", "multiChoiceField", "dateField", "attachmentField"],
+    ],
+    [
+      "the fields of a contact list's items",
+      [
+        portalField("contacts", "C", "C", "collection", {
+          collection: {
+            ...portalContactCollection(true),
+            itemFields: [portalField("when", "W", "W", "date")],
+          },
+        }),
+      ],
+      ["dateField"],
+    ],
+  ])("%s", (_name, fields, expected) => {
+    expect(portalFieldModulesOf(fields)).toEqual(expected);
+  });
+});
+
+describe("expectedFieldModules", () => {
+  it.each([
+    ["the sign-in form, before its load", "/customer/login", snapshotWith(), []],
+    [
+      "a public form once the snapshot holds its fields",
+      "/customer/password-recovery",
+      loadedWith({}, { fields: [portalField("f", "F", "F", "date")] }),
+      ["dateField"],
+    ],
+    [
+      "a signed-in form, built from the server's data",
+      "/customer/profile/password-security",
+      snapshotWith({ loading: true }),
+      portalFieldModuleKinds,
+    ],
+    [
+      "a signed-in form once the snapshot holds its fields",
+      "/customer/instruments/score-credit",
+      loadedWith({}, { fields: oneField }),
+      portalFieldModuleKinds,
+    ],
+    [
+      "a screen whose snapshot brings fields",
+      "/customer/support",
+      loadedWith({}, { fields: oneField }),
+      portalFieldModuleKinds,
+    ],
+    ["a screen without a form", "/customer/support", snapshotWith({ loading: true }), []],
+  ])("%s", (_name, route, snapshot, expected) => {
+    expect(expectedFieldModules(entry(route), snapshot)).toEqual(expected);
   });
 });

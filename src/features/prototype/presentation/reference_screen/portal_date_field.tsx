@@ -3,13 +3,13 @@ import LockOutlineRounded from "@mui/icons-material/LockOutlineRounded";
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import type { InputBaseComponentProps } from "@mui/material/InputBase";
-import TextField from "@mui/material/TextField";
 import { useAtomValue } from "jotai";
 import { useId, useRef, type FocusEvent, type Ref } from "react";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
 import { dashboardClockProvider } from "../../../dashboard/application/dashboard_clock";
 import type { PortalFieldProps } from "./portal_field";
 import { threeLinesAtMost, usePortalFieldTexts } from "./portal_field_decoration";
+import { PortalOutlinedTextField } from "./portal_outlined_text_field";
 import {
   portalDatePickerInitialDay,
   portalDatePickerRange,
@@ -57,7 +57,7 @@ export function PortalDateField({
 
   return (
     <Box sx={{ position: "relative" }} data-testid={elementKey} data-field-key={definition.key}>
-      <TextField
+      <PortalOutlinedTextField
         id={id}
         fullWidth
         label={label}

@@ -1,9 +1,9 @@
+import { createElement } from "react";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
-import { PortalAttachmentField } from "./portal_field_attachment";
-import { PortalChoiceField, PortalMultiChoiceField } from "./portal_field_choice";
+import { portalFieldModuleOf, type PortalFieldModuleKind } from "./deferred_block_rules";
+import { usePortalFieldView } from "./portal_field_modules";
 import { PortalTextField } from "./portal_field_text";
 import { PortalToggleField } from "./portal_field_toggle";
-import { PortalDateField } from "./portal_date_field";
 
 export interface PortalFieldProps {
   readonly definition: PortalFieldDefinition;
@@ -24,28 +24,21 @@ export interface PortalFieldProps {
  * snapshot's value on every render.
  */
 export function PortalField(props: PortalFieldProps) {
-  switch (props.definition.kind) {
-    case "toggle":
-      return <PortalToggleField {...props} />;
-    case "attachment":
-      return <PortalAttachmentField {...props} />;
-    case "multiChoice":
-      return <PortalMultiChoiceField {...props} />;
-    case "date":
-      return <PortalDateField {...props} />;
-    case "choice":
-      return props.definition.options.length > 0 ? (
-        <PortalChoiceField {...props} />
-      ) : (
-        <PortalTextField {...props} />
-      );
-    case "text":
-    case "multiline":
-    case "phone":
-    case "email":
-    case "password":
-    case "number":
-    case "collection":
-      return <PortalTextField {...props} />;
-  }
+  const module = portalFieldModuleOf(props.definition);
+  if (module !== undefined) return <SeparateField {...props} kind={module} />;
+  // Every other kind, a choice without options among them, is typed in.
+  return props.definition.kind === "toggle" ? (
+    <PortalToggleField {...props} />
+  ) : (
+    <PortalTextField {...props} />
+  );
+}
+
+/** A field whose view loads on its own: dropdowns, chips, dates and attachments. */
+function SeparateField({
+  kind,
+  ...props
+}: PortalFieldProps & { readonly kind: PortalFieldModuleKind }) {
+  // The view comes from its module, loaded once, so its identity is stable across renders.
+  return createElement(usePortalFieldView(kind), props);
 }

@@ -7,9 +7,11 @@ import type {
   PortalFieldDefinition,
   PortalScreenSnapshot,
 } from "../../application/portal_screen_models";
+import { isExplainedChoice, portalFieldModulesOf } from "./deferred_block_rules";
 import { PortalCollectionField } from "./portal_collection_field";
 import { PortalExplainedChoice } from "./portal_explained_choice";
 import { PortalField } from "./portal_field";
+import { usePortalFieldModules } from "./portal_field_modules";
 
 export interface PortalFormProps {
   readonly route: string;
@@ -21,9 +23,11 @@ export interface PortalFormProps {
 /**
  * The "Details" card with every field of the snapshot. It keeps no data: each control shows the
  * snapshot's value and reports changes through `onSetValue`. Ordinary controls are keyed
- * "<key>-<loadRevision>", so a new load revision starts them afresh from the snapshot.
+ * "<key>-<loadRevision>", so a new load revision starts them afresh from the snapshot. It shows
+ * once the views of all its fields have loaded, all fields at once.
  */
 export function PortalForm({ snapshot, onSetValue, onPickFiles }: PortalFormProps) {
+  usePortalFieldModules(portalFieldModulesOf(snapshot.fields));
   const hindi = useIsHindi();
   const title = hindi ? "विवरण" : "Details";
   return (
@@ -57,10 +61,6 @@ function controlKey(definition: PortalFieldDefinition, loadRevision: number): st
   return isExplainedChoice(definition) || definition.kind === "collection"
     ? definition.key
     : `${definition.key}-${loadRevision}`;
-}
-
-function isExplainedChoice(definition: PortalFieldDefinition): boolean {
-  return definition.key === "nominee_access_mode" && definition.kind === "choice";
 }
 
 function PortalFormControl({

@@ -14,7 +14,12 @@ import {
   type PortalFieldDefinition,
   type PortalScreenSnapshot,
 } from "../../application/portal_screen_models";
+import { portalFieldModuleKinds } from "./deferred_block_rules";
 import { PortalForm } from "./portal_form";
+import { preloadPortalFieldModules } from "./portal_field_modules";
+
+// The screen fetches the field views ahead of its form; the harness has them all at hand.
+await preloadPortalFieldModules(portalFieldModuleKinds);
 
 export interface FormHarness {
   /** Every value the form reported, in order. */

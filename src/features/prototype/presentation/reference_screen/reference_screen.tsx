@@ -19,9 +19,10 @@ import {
   preloadPortalLiveSurface,
 } from "../portal_live_surfaces/portal_live_surface";
 import { usesDedicatedPortalSurface } from "../portal_live_surfaces/portal_live_surface_props";
-import { expectedDeferredBlocks } from "./deferred_block_rules";
+import { expectedDeferredBlocks, expectedFieldModules } from "./deferred_block_rules";
 import { ReferenceBody } from "./reference_body";
 import { preloadDeferredBlocks } from "./reference_body_deferred_blocks";
+import { preloadPortalFieldModules } from "./portal_field_modules";
 import { ReferenceBottomBar } from "./reference_bottom_bar";
 import { ReferenceScreenHeader } from "./reference_screen_header";
 import {
@@ -125,10 +126,12 @@ export function ReferenceScreen({ spec, parameters }: ReferenceScreenProps) {
   }, [snapshot, revealError]);
 
   const dedicatedRoute = usesDedicatedPortalSurface(route) && portalLiveSurfaceAvailable(route);
-  // Imports already under way are not repeated, so this may run on every snapshot.
-  useEffect(() => {
-    if (!dedicatedRoute) preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
-  }, [dedicatedRoute, spec, snapshot]);
+  // The body's blocks start loading as the screen first draws, beside its data, instead of after
+  // it has drawn. Imports already under way are not repeated, so this may run on every render.
+  if (!dedicatedRoute) {
+    preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
+    void preloadPortalFieldModules(expectedFieldModules(spec, snapshot));
+  }
   useEffect(() => {
     if (dedicatedRoute && usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);
   }, [dedicatedRoute, route]);
