@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { onDemandModule } from "./on_demand_module";
 
@@ -50,22 +50,37 @@ describe("onDemandModule", () => {
     expect(screen.getByText("sheet")).toBeInTheDocument();
   });
 
-  it("prefetches once, after a frame and when the page is idle", async () => {
+  it("prefetches once, a while after a frame when the page is idle", async () => {
     vi.useFakeTimers();
     try {
       const { load, attempts } = controlledImport();
       const module = onDemandModule(load);
       module.prefetch();
       module.prefetch();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(attempts).toHaveLength(0);
-      await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(attempts).toHaveLength(1);
       await act(async () => attempts[0]?.resolve("bar"));
       const View = viewOf(module);
       render(<View wanted />);
       expect(screen.getByText("bar")).toBeInTheDocument();
+      fireEvent.pointerDown(document.body);
+      expect(attempts).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ["a press", () => fireEvent.pointerDown(document.body)],
+    ["a key", () => fireEvent.keyDown(document.body, { key: "Tab" })],
+  ])("prefetches at once on %s", (_label, input) => {
+    const { load, attempts } = controlledImport();
+    onDemandModule(load).prefetch();
+    expect(attempts).toHaveLength(0);
+    input();
+    input();
+    expect(attempts).toHaveLength(1);
   });
 });
