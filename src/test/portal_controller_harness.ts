@@ -19,6 +19,7 @@ import {
   portalPublicSiteBaseUrlProvider,
   type CustomerPortalController,
 } from "../features/prototype/application/portal_screen_controller";
+import { loadPortalWriteOperations } from "../features/prototype/application/portal_write_operations_loader";
 
 /** One repository call, named "<area>.<operation>" (as "dashboard.score"). */
 export interface SentRequest {
@@ -200,6 +201,9 @@ export async function portalControllerHarness(
     submit: (route, secondary = false) => harness.controller().submit(route, { secondary }),
   };
   if (customerId !== null) await harness.signIn(customerId);
+  // A screen has its writing operations by the time the customer presses anything (it fetches
+  // them while idle), so a press starts its requests at once.
+  await loadPortalWriteOperations();
   return harness;
 }
 

@@ -14,6 +14,7 @@ import {
   type Ref,
   type TouchEvent,
 } from "react";
+import { whenIdleAfterNextFrame } from "./idle_work";
 
 // MUI's Tooltip and the Popper under it weigh about 15 KB compressed, and no first screen shows a
 // tooltip at once. Until their code has loaded, a wrapped child is drawn as the Tooltip draws it
@@ -54,11 +55,7 @@ class TooltipLoader {
   loadWhenIdle(): void {
     if (this.idleLoadScheduled || this.current !== undefined) return;
     this.idleLoadScheduled = true;
-    requestAnimationFrame(() => {
-      const load = () => void this.load();
-      if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 3000 });
-      else setTimeout(load, 0);
-    });
+    whenIdleAfterNextFrame(() => void this.load());
   }
 
   subscribe(listener: () => void): () => void {

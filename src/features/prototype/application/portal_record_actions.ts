@@ -1,15 +1,10 @@
 // What a screen does with single records and with its overview: a record's action, deleting a
-// record, marking a notification read, the declared total of an overview, and picking files.
+// record, marking a notification read and the declared total of an overview.
 
-import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
+import { ApiFailure } from "../../../core/api/api_failure";
 import type { ShareOutcome } from "../../../platform/share_sheet";
 import type { LetterPath } from "../../profile/data/profile_repository";
-import {
-  portalAttachmentContentType,
-  portalAttachmentExtensions,
-  portalAttachmentFileName,
-  portalAttachmentRejection,
-} from "./portal_attachments";
+import { portalAttachmentContentType, portalAttachmentFileName } from "./portal_attachments";
 import { pathOf, textOf, type JsonMap } from "../../../core/api/json_values";
 import type { PortalControllerContext } from "./portal_controller_context";
 import {
@@ -18,6 +13,7 @@ import {
   portalDataExportFileName,
   portalDataExportSubject,
 } from "./portal_data_export";
+import { portalSetFailureMessage } from "./portal_failure_messages";
 import { portalFamilyBackHomeRefusal } from "./portal_family_back_home";
 import type { PortalMessageKey } from "./portal_message_keys";
 import type { PortalPlatform } from "./portal_platform";
@@ -55,19 +51,6 @@ export class PortalArgumentError extends Error {
   ) {
     super(message);
   }
-}
-
-/** A failure whose message is a message key, which the status card shows in the screen's language. */
-function keyFailure(key: PortalMessageKey): ApiFailure {
-  return new ApiFailure({ kind: ApiFailureKind.server, message: key });
-}
-
-function setFailureMessage(
-  context: PortalControllerContext,
-  route: string,
-  key: PortalMessageKey,
-): void {
-  context.setScreen(route, copySnapshotWith(context.screen(route), { failure: keyFailure(key) }));
 }
 
 /**
@@ -308,7 +291,7 @@ export async function portalUpdateDeclaredTotalFromOverview(
   if (snapshot.submitting) return false;
   const cap = declaredCapOf(pathOf(snapshot.data, "declared", "cap"));
   if (cap === undefined || !Number.isInteger(value) || value < 0 || value > cap) {
-    setFailureMessage(context, route, "portalMessageDeclaredTotalOutOfRange");
+    portalSetFailureMessage(context, route, "portalMessageDeclaredTotalOutOfRange");
     return false;
   }
   portalClearOutcome(context, route);
@@ -329,41 +312,4 @@ export async function portalUpdateDeclaredTotalFromOverview(
     );
     return true;
   });
-}
-
-/**
- * Lets the customer pick files to attach. The picker opens at once, within the tap that asked for
- * it; a cancelled pick changes nothing, a refused one shows why and keeps the earlier files.
- */
-export async function portalPickFiles(
-  context: PortalControllerContext,
-  platform: PortalPlatform,
-  route: string,
-): Promise<void> {
-  let picked: readonly File[];
-  try {
-    picked = await platform.filePicker.pickFiles({
-      multiple: true,
-      extensions: portalAttachmentExtensions,
-    });
-  } catch {
-    setFailureMessage(context, route, "portalMessageAttachmentPickFailed");
-    return;
-  }
-  if (!context.isCurrent() || picked.length === 0) return;
-  const rejection = portalAttachmentRejection(
-    picked.map((file) => file.name),
-    picked.map((file) => file.size),
-  );
-  if (rejection !== undefined) {
-    setFailureMessage(context, route, rejection);
-    return;
-  }
-  context.setScreen(
-    route,
-    copySnapshotWith(context.screen(route), {
-      files: Object.freeze([...picked]),
-      clearFailure: true,
-    }),
-  );
 }

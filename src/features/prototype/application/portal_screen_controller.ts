@@ -50,13 +50,7 @@ import {
 } from "./portal_form_values";
 import { portalInitialValues } from "./portal_initial_values";
 import { portalLabelOverrides } from "./portal_action_labels";
-import {
-  portalActivateRecord,
-  portalDeleteRecord,
-  portalMarkNotificationRead,
-  portalPickFiles,
-  portalUpdateDeclaredTotalFromOverview,
-} from "./portal_record_actions";
+import { portalPickFiles } from "./portal_file_picks";
 import { portalOfflineSafeRecordsFor, portalRecordsFor } from "./portal_record_bindings";
 import { portalPlatformIn, type PortalPlatform } from "./portal_platform";
 import { portalRepositoriesProvider, type PortalRepositories } from "./portal_repositories";
@@ -76,8 +70,7 @@ import {
   type PortalRecord,
   type PortalScreenSnapshot,
 } from "./portal_screen_models";
-import { portalSubmit, portalTellSession } from "./portal_submission";
-import { portalSubmissionRows } from "./portal_submission_rows";
+import { portalTellSession } from "./portal_session_failure";
 import {
   portalChildScreens,
   portalInstrumentScreens,
@@ -86,6 +79,13 @@ import {
   portalShowsProfile,
   portalTijoriScreens,
 } from "./portal_stale_routes";
+import {
+  loadedPortalWriteOperations,
+  loadPortalWriteOperations,
+  portalWriteOperationsUnavailable,
+} from "./portal_write_operations_loader";
+import type { PortalWriteOperations } from "./portal_write_operations";
+import type { ReferenceScreenRoute } from "../domain/reference_screen_routes";
 
 /** The failure of a load whose answers the screen could not use. */
 export const portalScreenPreparationFailure = new ApiFailure({
@@ -113,6 +113,7 @@ interface LoadOrder {
 }
 
 const noParameters: PortalRouteParameters = Object.freeze({});
+const notificationsRoute = "/customer/notifications" satisfies ReferenceScreenRoute;
 
 export class CustomerPortalController implements PortalControllerContext {
   /** The state that views watch. */
@@ -205,26 +206,36 @@ export class CustomerPortalController implements PortalControllerContext {
     route: string,
     options: { readonly secondary?: boolean } = {},
   ): Promise<PortalActionResult | undefined> {
-    return portalSubmit(this, route, options.secondary ?? false, portalSubmissionRows);
+    return this.write(route, undefined, (operations) =>
+      operations.submit(this, route, options.secondary ?? false),
+    );
   }
 
   /** Runs the action of a record the customer opened; undefined without an action or on a failure. */
   activateRecord(route: string, record: PortalRecord): Promise<PortalActionResult | undefined> {
-    return portalActivateRecord(this, this.dependencies.platform, route, record);
+    return this.write(route, undefined, (operations) =>
+      operations.activateRecord(this, this.dependencies.platform, route, record),
+    );
   }
 
   deleteRecord(route: string, record: PortalRecord): Promise<void> {
-    return portalDeleteRecord(this, route, record);
+    return this.write(route, undefined, (operations) =>
+      operations.deleteRecord(this, route, record),
+    );
   }
 
   /** True once the notification is marked read. */
   markNotificationRead(id: string): Promise<boolean> {
-    return portalMarkNotificationRead(this, id);
+    return this.write(notificationsRoute, false, (operations) =>
+      operations.markNotificationRead(this, id),
+    );
   }
 
   /** True once the declared total of "/customer/instruments" or "/customer/tijori" is saved. */
   updateDeclaredTotalFromOverview(route: string, value: number): Promise<boolean> {
-    return portalUpdateDeclaredTotalFromOverview(this, route, value);
+    return this.write(route, false, (operations) =>
+      operations.updateDeclaredTotalFromOverview(this, route, value),
+    );
   }
 
   /** Opens the file picker at once: call it from the tap that asks for files. */
@@ -403,6 +414,27 @@ export class CustomerPortalController implements PortalControllerContext {
         loadRevision: renew ? snapshot.loadRevision + 1 : snapshot.loadRevision,
       }),
     );
+  }
+
+  /**
+   * Runs a writing operation: at once when its code is there, else once it has arrived. When the
+   * code cannot be fetched the screen of `route` shows the failure and the operation gives `failed`.
+   */
+  private write<T>(
+    route: string,
+    failed: T,
+    operation: (operations: PortalWriteOperations) => Promise<T>,
+  ): Promise<T> {
+    const operations = loadedPortalWriteOperations();
+    if (operations !== undefined) return operation(operations);
+    return loadPortalWriteOperations().then(operation, () => {
+      if (this.isCurrent())
+        this.setScreen(
+          route,
+          copySnapshotWith(this.screen(route), { failure: portalWriteOperationsUnavailable }),
+        );
+      return failed;
+    });
   }
 
   private markAllStale(routes: readonly string[]): void {

@@ -7,11 +7,8 @@ import {
   settled,
 } from "../../../test/portal_controller_harness";
 import type { PortalMemory } from "./portal_screen_models";
-import {
-  PortalRefusal,
-  portalSecondaryActionRequiresSubmission,
-  portalSubmissionFallbackMessage,
-} from "./portal_submission";
+import { portalSecondaryActionRequiresSubmission } from "./portal_secondary_action";
+import { PortalRefusal, portalSubmissionFallbackMessage } from "./portal_submission";
 
 const login = "/customer/login";
 

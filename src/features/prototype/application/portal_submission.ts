@@ -2,7 +2,6 @@
 // request, the route's own submission, and the outcome or failure stored on the screen.
 
 import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
-import type { SessionController } from "../../../core/auth/session_controller";
 import type { PortalControllerContext } from "./portal_controller_context";
 import { portalValidateForm } from "./portal_form_validation";
 import type { PortalMessageKey } from "./portal_message_keys";
@@ -11,9 +10,9 @@ import {
   emptyPortalActionResult,
   type PortalActionResult,
   type PortalFormValues,
-  type PortalMemory,
   type PortalScreenSnapshot,
 } from "./portal_screen_models";
+import { portalTellSession } from "./portal_session_failure";
 
 /**
  * A submission the controller itself refuses before or between requests. Its message is shown as
@@ -157,32 +156,4 @@ export async function portalShowFailure(
   if (context.isCurrent()) {
     context.setScreen(route, copySnapshotWith(context.screen(route), { failure }));
   }
-}
-
-/** Lets the session see a failure (an unauthorised answer signs out); the failure shows either way. */
-export async function portalTellSession(
-  session: SessionController,
-  failure: ApiFailure,
-): Promise<void> {
-  try {
-    await session.handleFailure(failure);
-  } catch {
-    return;
-  }
-}
-
-/**
- * Whether the secondary button of `route` submits even though its screen gives it a route: to
- * resend the password-reset code once one was sent, and to start a live-access request over.
- */
-export function portalSecondaryActionRequiresSubmission(
-  route: string,
-  memory: PortalMemory,
-): boolean {
-  if (route === "/customer/password-recovery") {
-    return (
-      memory.password_reset_request_id !== undefined && memory.password_reset_request_id !== null
-    );
-  }
-  return route === "/customer/live-access/otp";
 }

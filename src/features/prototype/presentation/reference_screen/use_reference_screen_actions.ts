@@ -1,18 +1,20 @@
 // Every action of the generic screen that leaves it or changes data. The body, its blocks and the
 // live surfaces only call these; none of them calls the screen controller or the router.
 
-import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useAtomValue } from "jotai";
 import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { useAppOverlays } from "../../../../core/presentation/app_overlays";
 import { useShowSnackBar } from "../../../../core/presentation/app_snack_bar";
+import { whenIdleAfterNextFrame } from "../../../../core/presentation/idle_work";
 import type { AppNavigation } from "../../../../core/routing/app_navigation";
-import { portalSecondaryActionRequiresSubmission } from "../../application/portal_submission";
+import { portalSecondaryActionRequiresSubmission } from "../../application/portal_secondary_action";
 import {
   customerPortalControllerProvider,
   portalBackendEnabledProvider,
 } from "../../application/portal_screen_controller";
 import type { PortalRecord } from "../../application/portal_screen_models";
+import { loadPortalWriteOperations } from "../../application/portal_write_operations_loader";
 import { confirmedActionText, localizedMessage } from "./portal_status_rules";
 import {
   declaredTotalFailureText,
@@ -60,6 +62,11 @@ export function useReferenceScreenActions(
     latest.current = input;
   });
   const checkInRunning = useRef(false);
+
+  // The code of presses and record actions arrives while the screen is idle, before a first press.
+  useEffect(() => {
+    whenIdleAfterNextFrame(() => void loadPortalWriteOperations().catch(() => undefined));
+  }, []);
 
   const message = useCallback(
     (text: string) => showSnackBar(localizedMessage(latest.current.languageCode, text)),
