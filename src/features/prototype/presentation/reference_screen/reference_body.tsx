@@ -25,6 +25,7 @@ import {
 import { ProgressHeader } from "./progress_header";
 import { referenceBodyLayout, type ReferenceBodyBlock } from "./reference_body_blocks";
 import { ReferenceSection } from "./reference_section";
+import { preloadTileCode } from "./reference_tile";
 import { unreadCountText } from "./reference_screen_header_rules";
 import { ScreenActions } from "./screen_actions";
 import { ScreenIntroduction } from "./screen_introduction";
@@ -61,6 +62,8 @@ export function ReferenceBody({ statusCardRef, ...props }: ReferenceBodyProps) {
     editing: props.editing,
   });
   const fullBleed = flags.fullBleed;
+  // Imports already under way are not repeated, so this may run on every render.
+  preloadTileCode(spec.sections);
   return (
     <Box
       data-testid="reference-body"

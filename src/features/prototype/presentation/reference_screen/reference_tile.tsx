@@ -1,17 +1,28 @@
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { lazy, Suspense, useId } from "react";
 import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
-import type { ReferenceTileSpec } from "../../domain/reference_screen_catalogue";
+import type {
+  ReferenceSectionSpec,
+  ReferenceTileSpec,
+} from "../../domain/reference_screen_catalogue";
 import { ReferenceTileIcon } from "./reference_tile_icon";
 import { StatusPill } from "./status_pill";
 
-// Text inputs only show on the few screens that keep catalogue fields.
+// Text inputs only show on the few screens that keep catalogue fields, and switches on the few
+// with toggle tiles.
 const ReferenceFieldTile = lazy(() => import("./reference_field_tile"));
+const loadSwitch = () => import("@mui/material/Switch");
+const Switch = lazy(loadSwitch);
+
+/** Starts loading what the tiles of `sections` are drawn with, ahead of the tiles. */
+export function preloadTileCode(sections: readonly ReferenceSectionSpec[]): void {
+  if (sections.some((section) => section.tiles.some((tile) => tile.kind === "toggle")))
+    void loadSwitch().catch(() => undefined);
+}
 
 export interface ReferenceTileProps {
   readonly languageCode: string;
@@ -60,11 +71,14 @@ function ToggleTile({ languageCode, tile, toggleValue, onToggleChanged }: Refere
           </Typography>
         )}
       </Box>
-      <Switch
-        checked={toggleValue}
-        onChange={(_event, checked) => onToggleChanged(checked)}
-        slotProps={{ input: { "aria-labelledby": labelId } }}
-      />
+      {/* The switch's own size holds its place while its code loads. */}
+      <Suspense fallback={<Box aria-hidden sx={{ width: 58, height: 38, flexShrink: 0 }} />}>
+        <Switch
+          checked={toggleValue}
+          onChange={(_event, checked) => onToggleChanged(checked)}
+          slotProps={{ input: { "aria-labelledby": labelId } }}
+        />
+      </Suspense>
     </Box>
   );
 }
