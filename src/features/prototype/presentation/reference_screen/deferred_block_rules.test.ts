@@ -8,6 +8,7 @@ import {
 import {
   expectedDeferredBlocks,
   expectedFieldModules,
+  expectedSectionIcons,
   portalFieldModuleKinds,
   portalFieldModulesOf,
 } from "./deferred_block_rules";
@@ -131,5 +132,26 @@ describe("expectedFieldModules", () => {
     ["a screen without a form", "/customer/support", snapshotWith({ loading: true }), []],
   ])("%s", (_name, route, snapshot, expected) => {
     expect(expectedFieldModules(entry(route), snapshot)).toEqual(expected);
+  });
+});
+
+describe("expectedSectionIcons", () => {
+  it.each([
+    [
+      "the sign-in's link rows, whose fields its form replaces",
+      "/customer/login",
+      snapshotWith(),
+      ["key_outlined", "visibility_outlined"],
+    ],
+    ["a public form without link rows", "/customer/password-recovery", snapshotWith(), []],
+    [
+      "a screen that keeps its rows, each icon once",
+      "/customer/profile/nominee-access",
+      loadedWith(),
+      ["lock_outline", "visibility_outlined", "verified_user_outlined"],
+    ],
+    ["a screen that shows no rows", "/customer/notifications", snapshotWith({ loading: true }), []],
+  ])("%s", (_name, route, snapshot, expected) => {
+    expect(expectedSectionIcons(entry(route), snapshot)).toEqual(expected);
   });
 });

@@ -2,11 +2,14 @@
 // while its data is on the way and only those are fetched.
 
 import { portalFieldsFor, portalRouteHasForm } from "../../application/portal_form_fields";
-import type {
-  PortalFieldDefinition,
-  PortalScreenSnapshot,
+import {
+  copySnapshotWith,
+  type PortalFieldDefinition,
+  type PortalScreenSnapshot,
 } from "../../application/portal_screen_models";
+import type { ReferenceIconName } from "../../domain/reference_icon_names";
 import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
+import { screenSections } from "./reference_body_rules";
 
 export type DeferredBlockKind = "form" | "records" | "summary";
 
@@ -94,4 +97,21 @@ export function expectedFieldModules(
   return portalFieldModulesOf(
     known ? snapshot.fields : portalFieldsFor(spec.route, snapshot.data, snapshot.values, {}),
   );
+}
+
+/**
+ * The icons of the catalogue rows the screen shows once it has loaded, each once, so they load
+ * with its blocks instead of after the screen has drawn them. A route's form replaces its
+ * catalogue fields.
+ */
+export function expectedSectionIcons(
+  spec: ReferenceScreenSpec,
+  snapshot: PortalScreenSnapshot,
+): readonly ReferenceIconName[] {
+  const shown = snapshot.loaded ? snapshot : copySnapshotWith(snapshot, { loaded: true });
+  const withForm = portalRouteHasForm(spec.route) || snapshot.fields.length > 0;
+  const icons = screenSections(spec, shown).flatMap((section) =>
+    section.tiles.flatMap((tile) => (withForm && tile.kind === "field" ? [] : [tile.icon])),
+  );
+  return [...new Set(icons)];
 }

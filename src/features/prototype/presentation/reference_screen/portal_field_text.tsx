@@ -3,13 +3,13 @@ import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { stringOf } from "../../../../core/api/json_values";
 import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import type { PortalFieldDefinition } from "../../application/portal_screen_models";
 import type { PortalFieldProps } from "./portal_field";
 import { threeLinesAtMost, usePortalFieldTexts } from "./portal_field_decoration";
+import { PortalOutlinedTextField } from "./portal_outlined_text_field";
 import { portalPasswordAutocomplete, portalTextAfterEdit } from "./portal_field_rules";
 
 function inputModeOf(definition: PortalFieldDefinition): "numeric" | "email" | "text" {
@@ -88,7 +88,7 @@ export function PortalTextField({
   }
 
   return (
-    <TextField
+    <PortalOutlinedTextField
       data-testid={elementKey}
       data-field-key={definition.key}
       fullWidth

@@ -19,12 +19,10 @@ import {
   preloadPortalLiveSurface,
 } from "../portal_live_surfaces/portal_live_surface";
 import { usesDedicatedPortalSurface } from "../portal_live_surfaces/portal_live_surface_props";
-import { expectedDeferredBlocks, expectedFieldModules } from "./deferred_block_rules";
 import { ReferenceBody } from "./reference_body";
-import { preloadDeferredBlocks } from "./reference_body_deferred_blocks";
-import { preloadPortalFieldModules } from "./portal_field_modules";
 import { ReferenceBottomBar } from "./reference_bottom_bar";
 import { ReferenceScreenHeader } from "./reference_screen_header";
+import { preloadReferenceScreenBlocks } from "./reference_screen_preload";
 import {
   isInstrumentOrTijoriEdit,
   parametersIdentity,
@@ -126,12 +124,9 @@ export function ReferenceScreen({ spec, parameters }: ReferenceScreenProps) {
   }, [snapshot, revealError]);
 
   const dedicatedRoute = usesDedicatedPortalSurface(route) && portalLiveSurfaceAvailable(route);
-  // The body's blocks start loading as the screen first draws, beside its data, instead of after
-  // it has drawn. Imports already under way are not repeated, so this may run on every render.
-  if (!dedicatedRoute) {
-    preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
-    void preloadPortalFieldModules(expectedFieldModules(spec, snapshot));
-  }
+  // The body's code starts loading as the screen first draws, beside its data, instead of after
+  // it has drawn. Loads already under way are not repeated, so this may run on every render.
+  if (!dedicatedRoute) preloadReferenceScreenBlocks(spec, snapshot);
   useEffect(() => {
     if (dedicatedRoute && usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);
   }, [dedicatedRoute, route]);
