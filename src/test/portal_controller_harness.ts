@@ -202,8 +202,8 @@ export async function portalControllerHarness(
   };
   if (customerId !== null) await harness.signIn(customerId);
   // A screen has its writing operations by the time the customer presses anything (it fetches
-  // them while idle), so a press starts its requests at once.
-  await loadPortalWriteOperations();
+  // them while idle), so a press starts its requests at once; a failed fetch is tried again then.
+  await loadPortalWriteOperations().catch(() => undefined);
   return harness;
 }
 
