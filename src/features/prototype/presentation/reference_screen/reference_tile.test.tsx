@@ -11,7 +11,11 @@ describe("ReferenceTile", () => {
     renderInAppTheme(
       <ReferenceTile
         languageCode="en"
-        tile={info("Weekly digest", "साप्ताहिक सारांश", { kind: "toggle", subtitle: "Sundays" })}
+        tile={info("Weekly digest", "साप्ताहिक सारांश", {
+          kind: "toggle",
+          subtitle: "Sundays",
+          subtitleHi: "रविवार",
+        })}
         toggleValue
         onToggleChanged={changed}
         onOpenRoute={() => undefined}
