@@ -20,16 +20,18 @@ import {
   portalPickedDay,
 } from "./portal_date_field_rules";
 import {
-  applyInputFormatters,
   instrumentSelectorError,
-  mobileNumberInputFormatters,
   portalChoiceSelection,
-  portalInputFormatters,
   portalMultiChoiceAfterTap,
   portalPasswordAutocomplete,
   portalPickedFileNames,
   portalTextAfterEdit,
 } from "./portal_field_rules";
+import {
+  applyInputFormatters,
+  mobileNumberInputFormatters,
+  portalInputFormatters,
+} from "./portal_input_formatters";
 
 function field(kind: PortalFieldKind, details: PortalFieldDetails = {}) {
   return portalField("f", "Field", "फ़ील्ड", kind, details);

@@ -3,7 +3,7 @@
 import type { KelmarAccent } from "../../../../core/presentation/kelmar_icon_medallion";
 import type { ReferenceIconName } from "../../domain/reference_icon_names";
 import type { ReferenceTileKind } from "../../domain/reference_screen_catalogue";
-import { applyInputFormatters, mobileNumberInputFormatters } from "./portal_field_rules";
+import { applyInputFormatters, mobileNumberInputFormatters } from "./portal_input_formatters";
 
 const iconAccents: ReadonlyMap<string, KelmarAccent> = new Map<string, KelmarAccent>([
   ["support_agent_outlined", "blue"],
