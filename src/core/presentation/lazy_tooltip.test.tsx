@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createLazyTooltip } from "./lazy_tooltip";
 
 /** A lazy tooltip whose code, once asked for, arrives when the test says so. */
@@ -18,7 +18,10 @@ function withHeldModule() {
   });
   return {
     LazyTooltip,
+    asked: () => asked,
+    /** The customer presses somewhere, which starts the load if nothing has yet; the code arrives. */
     async letArrive() {
+      fireEvent.pointerDown(document.body);
       await waitFor(() => expect(asked).toBe(true));
       await act(async () => {
         arrive();
@@ -114,6 +117,24 @@ describe("LazyTooltip", () => {
     await letArrive();
     expect(await screen.findByRole("tooltip", {}, { timeout: 1500 })).toHaveTextContent("Delete");
     expect(screen.getAllByRole("tooltip")).toHaveLength(1);
+  });
+
+  it("asks for its code once the first screen has had its time", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
+    try {
+      const { LazyTooltip, asked } = withHeldModule();
+      render(
+        <LazyTooltip title="Help">
+          <IconButton aria-label="Help">?</IconButton>
+        </LazyTooltip>,
+      );
+      vi.advanceTimersByTime(1000);
+      expect(asked()).toBe(false);
+      vi.advanceTimersByTime(3000);
+      expect(asked()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("starts loading its code at the first focus, hover or press", async () => {

@@ -14,10 +14,10 @@ import {
   type Ref,
   type TouchEvent,
 } from "react";
-import { whenIdleAfterNextFrame } from "./idle_work";
+import { soonAfterFirstScreen } from "./idle_work";
 
-// MUI's Tooltip and the Popper under it weigh about 15 KB compressed, and no first screen shows a
-// tooltip at once. Until their code has loaded, a wrapped child is drawn as the Tooltip draws it
+// MUI's Tooltip and the Popper under it weigh about 15 KB compressed, and no screen shows a
+// tooltip as it first draws. Until their code has loaded, a wrapped child is drawn as the Tooltip draws it
 // while closed (named by a text title when it has no name of its own), and a hover, focus or press
 // that began before is handed on to the Tooltip once it is there, so that it still opens for it.
 
@@ -30,7 +30,7 @@ const touchDelayMs = 700;
 class TooltipLoader {
   current: TooltipComponent | undefined = undefined;
   private loading: Promise<void> | undefined = undefined;
-  private idleLoadScheduled = false;
+  private earlyLoadScheduled = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -51,11 +51,11 @@ class TooltipLoader {
     return this.loading;
   }
 
-  /** Loads once the browser is idle after the next frame. */
-  loadWhenIdle(): void {
-    if (this.idleLoadScheduled || this.current !== undefined) return;
-    this.idleLoadScheduled = true;
-    whenIdleAfterNextFrame(() => void this.load());
+  /** Loads with the first press or key, or once the first screen has had its time. */
+  loadSoon(): void {
+    if (this.earlyLoadScheduled || this.current !== undefined) return;
+    this.earlyLoadScheduled = true;
+    soonAfterFirstScreen(() => void this.load());
   }
 
   subscribe(listener: () => void): () => void {
@@ -199,8 +199,8 @@ export interface LazyTooltipProps {
 }
 
 /**
- * A Tooltip component whose code `fetchModule` loads, once the first frame is drawn or a wrapped
- * child is first hovered, focused or pressed.
+ * A Tooltip component whose code `fetchModule` loads once the first screen has had its time, or
+ * sooner at the first press or key, or when a wrapped child is first hovered, focused or pressed.
  */
 export function createLazyTooltip(
   fetchModule: () => Promise<{ readonly default: TooltipComponent }>,
@@ -223,7 +223,7 @@ export function createLazyTooltip(
     );
     const Tooltip = useSyncExternalStore(subscribeHere, current, current);
 
-    useEffect(() => loader.loadWhenIdle(), []);
+    useEffect(() => loader.loadSoon(), []);
     useLayoutEffect(() => {
       if (Tooltip !== undefined) tracker.handOver();
     }, [tracker, Tooltip]);
@@ -305,5 +305,5 @@ export function createLazyTooltip(
   };
 }
 
-/** MUI's Tooltip, whose code loads after the first frame instead of with the screens. */
+/** MUI's Tooltip, whose code loads after the first screen instead of with the screens. */
 export const LazyTooltip = createLazyTooltip(() => import("@mui/material/Tooltip"));

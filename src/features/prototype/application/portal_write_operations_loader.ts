@@ -1,4 +1,5 @@
-// Loads the writing operations once; screens start it while idle, so a first press seldom waits.
+// Loads the writing operations once; a screen starts it soon after it has drawn, so a first press
+// seldom waits.
 
 import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
 import type { PortalWriteOperations } from "./portal_write_operations";

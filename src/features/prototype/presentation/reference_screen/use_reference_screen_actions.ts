@@ -6,7 +6,7 @@ import { useAtomValue } from "jotai";
 import { resolveCopy } from "../../../../core/localization/localized_copy";
 import { useAppOverlays } from "../../../../core/presentation/app_overlays";
 import { useShowSnackBar } from "../../../../core/presentation/app_snack_bar";
-import { whenIdleAfterNextFrame } from "../../../../core/presentation/idle_work";
+import { soonAfterFirstScreen } from "../../../../core/presentation/idle_work";
 import type { AppNavigation } from "../../../../core/routing/app_navigation";
 import { portalSecondaryActionRequiresSubmission } from "../../application/portal_secondary_action";
 import {
@@ -63,9 +63,10 @@ export function useReferenceScreenActions(
   });
   const checkInRunning = useRef(false);
 
-  // The code of presses and record actions arrives while the screen is idle, before a first press.
+  // The code of presses and record actions arrives once the screen has drawn, or starts with the
+  // first press.
   useEffect(() => {
-    whenIdleAfterNextFrame(() => void loadPortalWriteOperations().catch(() => undefined));
+    soonAfterFirstScreen(() => void loadPortalWriteOperations().catch(() => undefined));
   }, []);
 
   const message = useCallback(
