@@ -6,7 +6,6 @@ import { createAppStore } from "./app/app_store";
 import { appWiring } from "./app/app_wiring";
 import { loadCatalogueEntriesAt } from "./app/catalogue_entry_groups";
 import { toolkitHindiLocale } from "./app/toolkit_locale";
-import { sessionControllerProvider } from "./core/auth/session_controller";
 import {
   appLocaleStoreProvider,
   currentAppLocaleProvider,
@@ -41,9 +40,6 @@ async function main(): Promise<void> {
     override(appLocaleStoreProvider, appLocaleStore),
     override(initialAppLocaleProvider, appLocale),
   ]);
-
-  // Who is signed in is asked at once, not once the first frame has been drawn.
-  store.get(sessionControllerProvider);
 
   // A start in Hindi shows the toolkit's Hindi texts from the first frame.
   if (store.get(currentAppLocaleProvider) === "hi") {
