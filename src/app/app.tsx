@@ -6,7 +6,7 @@ import { SessionBootstrapScreen } from "../core/presentation/session_bootstrap_s
 import { AppThemeRoot } from "../core/theme/app_theme_root";
 import "../core/theme/app_theme_fonts";
 import { themeModeProvider } from "../core/theme/theme_controller";
-import { deferredModule, useDeferredModule } from "./deferred_module";
+import { deferredModule, useDeferredModule } from "../core/state/deferred_module";
 import { useToolkitLocale } from "./toolkit_locale";
 
 const appTitle = "Kelmar";

@@ -4,7 +4,7 @@ import { appRouteTable, type ScreenParameters } from "../core/routing/app_route_
 import { overridableEntry } from "../core/state/state_entries";
 import { referenceScreenRoutes } from "../features/prototype/domain/reference_screen_routes";
 import type { CatalogueRoute } from "./catalogue_entry_screen";
-import { deferredModule, useDeferredModule } from "./deferred_module";
+import { deferredModule, useDeferredModule } from "../core/state/deferred_module";
 
 /** The catalogue entries and their screen: they load once the router is up, not with the first page. */
 export const catalogueEntryScreen = deferredModule(() => import("./catalogue_entry_screen"));

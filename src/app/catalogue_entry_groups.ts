@@ -1,6 +1,6 @@
 import type { ReferenceScreenSpec } from "../features/prototype/domain/reference_screen_catalogue";
 import type { ReferenceScreenRoute } from "../features/prototype/domain/reference_screen_routes";
-import { deferredModule, type DeferredModule } from "./deferred_module";
+import { deferredModule, type DeferredModule } from "../core/state/deferred_module";
 
 /** The files the catalogue's entries are kept in; a screen loads only its own file's entries. */
 export const catalogueEntryGroupNames = [

@@ -8,7 +8,7 @@ import {
   catalogueEntryGroupOfRoute,
   loadAllCatalogueEntries,
 } from "./catalogue_entry_groups";
-import { useDeferredModule } from "./deferred_module";
+import { useDeferredModule } from "../core/state/deferred_module";
 
 /** What the route table knows of a catalogue route before its entry has loaded. */
 export interface CatalogueRoute {

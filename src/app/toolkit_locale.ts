@@ -1,7 +1,7 @@
 import { enUS } from "@mui/material/locale";
 import { useEffect, useState } from "react";
 import type { AppLocale } from "../core/localization/generated/app_localizations";
-import { deferredModule } from "./deferred_module";
+import { deferredModule } from "../core/state/deferred_module";
 
 /**
  * MUI's Hindi texts. They build a Hindi number format as they load, which costs the start-up of

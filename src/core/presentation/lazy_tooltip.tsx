@@ -14,7 +14,7 @@ import {
   type Ref,
   type TouchEvent,
 } from "react";
-import { soonAfterFirstScreen } from "./idle_work";
+import { onDemandModule } from "./on_demand_module";
 
 // MUI's Tooltip and the Popper under it weigh about 15 KB compressed, and no screen shows a
 // tooltip as it first draws. Until their code has loaded, a wrapped child is drawn as the Tooltip draws it
@@ -25,44 +25,6 @@ type TooltipComponent = ComponentType<TooltipProps>;
 
 /** MUI's wait before a long-press opens the tooltip. */
 const touchDelayMs = 700;
-
-/** Loads the Tooltip's code once and tells the wrapped children when it is there. */
-class TooltipLoader {
-  current: TooltipComponent | undefined = undefined;
-  private loading: Promise<void> | undefined = undefined;
-  private earlyLoadScheduled = false;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    private readonly fetchModule: () => Promise<{ readonly default: TooltipComponent }>,
-  ) {}
-
-  /** After a failed load the next call tries again. */
-  load(): Promise<void> {
-    this.loading ??= this.fetchModule().then(
-      (module) => {
-        this.current = module.default;
-        for (const listener of [...this.listeners]) listener();
-      },
-      () => {
-        this.loading = undefined;
-      },
-    );
-    return this.loading;
-  }
-
-  /** Loads with the first press or key, or once the first screen has had its time. */
-  loadSoon(): void {
-    if (this.earlyLoadScheduled || this.current !== undefined) return;
-    this.earlyLoadScheduled = true;
-    soonAfterFirstScreen(() => void this.load());
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
 
 /** What a child was going through when the Tooltip arrived. */
 interface Handover {
@@ -205,9 +167,9 @@ export interface LazyTooltipProps {
 export function createLazyTooltip(
   fetchModule: () => Promise<{ readonly default: TooltipComponent }>,
 ) {
-  const loader = new TooltipLoader(fetchModule);
+  const loader = onDemandModule(() => fetchModule().then((module) => module.default));
   const load = () => void loader.load();
-  const current = () => loader.current;
+  const current = loader.loaded;
   return function LazyTooltip({ title, children }: LazyTooltipProps) {
     const [tracker] = useState(() => new ChildTracker());
     // A press held since before the Tooltip arrived opens it when it would have opened anyway.
@@ -223,7 +185,7 @@ export function createLazyTooltip(
     );
     const Tooltip = useSyncExternalStore(subscribeHere, current, current);
 
-    useEffect(() => loader.loadSoon(), []);
+    useEffect(() => loader.prefetch(), []);
     useLayoutEffect(() => {
       if (Tooltip !== undefined) tracker.handOver();
     }, [tracker, Tooltip]);

@@ -1,15 +1,21 @@
 import { useCallback, useEffect, useSyncExternalStore } from "react";
+import { deferredModule } from "../state/deferred_module";
+import { soonAfterFirstScreen } from "./idle_work";
 
 /**
- * Code a view draws only once something asks for it (a dialog, a snack bar): loaded on first
- * need, or earlier, so that the first use finds it there: with the customer's first press or key,
- * or once the first screen has had its time and the page is idle.
+ * Code a view draws only once something asks for it (a dialog, a snack bar, a tooltip): loaded on
+ * first need, or earlier, so that the first use finds it there: with the customer's first press or
+ * key, or once the first screen has had its time and the page is idle.
  */
 export interface OnDemandModule<T> {
   /** Starts the load unless it has started; after a failed load the next call tries again. */
   load(): Promise<void>;
   /** Loads with the next press or key, or when the page is idle a while after the next frame. */
   prefetch(): void;
+  /** The module once loaded. */
+  loaded(): T | undefined;
+  /** Calls `listener` when the module has loaded; answers the call that stops it. */
+  subscribe(listener: () => void): () => void;
   /**
    * The module once loaded, while `wanted`; a view that wants it before then starts the load, and
    * after a failed load starts it again when `retryKey` changes.
@@ -17,65 +23,35 @@ export interface OnDemandModule<T> {
   useLoaded(wanted: boolean, retryKey?: unknown): T | undefined;
 }
 
-/** How long the first screen has the network to itself before a prefetch starts. */
-const settleMs = 3000;
-const inputs = ["pointerdown", "keydown"] as const;
-
 export function onDemandModule<T>(importModule: () => Promise<T>): OnDemandModule<T> {
-  let loaded: T | undefined;
-  let loading: Promise<void> | undefined;
+  const module = deferredModule(importModule);
   let prefetching = false;
-  const listeners = new Set<() => void>();
 
-  const load = (): Promise<void> => {
-    loading ??= importModule().then(
-      (module) => {
-        loaded = module;
-        for (const listener of [...listeners]) listener();
-      },
+  const load = (): Promise<void> =>
+    module.load().then(
+      () => undefined,
       () => {
         // Whoever needs it next loads it again.
-        loading = undefined;
       },
     );
-    return loading;
-  };
 
   const prefetch = (): void => {
-    if (prefetching || loaded !== undefined) return;
+    if (prefetching || module.loaded() !== undefined) return;
     prefetching = true;
-    const start = () => {
-      for (const type of inputs) window.removeEventListener(type, start, true);
-      void load();
-    };
-    // A press or key is what opens most of them: the load starts with it.
-    for (const type of inputs)
-      window.addEventListener(type, start, { capture: true, passive: true });
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (typeof requestIdleCallback === "function")
-          requestIdleCallback(start, { timeout: settleMs });
-        else start();
-      }, settleMs);
-    });
-  };
-
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
+    soonAfterFirstScreen(() => void load());
   };
 
   function useLoaded(wanted: boolean, retryKey?: unknown): T | undefined {
-    const module = useSyncExternalStore(
-      subscribe,
-      useCallback(() => (wanted ? loaded : undefined), [wanted]),
+    const loaded = useSyncExternalStore(
+      module.subscribe,
+      useCallback(() => (wanted ? module.loaded() : undefined), [wanted]),
     );
-    const missing = wanted && module === undefined;
+    const missing = wanted && loaded === undefined;
     useEffect(() => {
       if (missing) void load();
     }, [missing, retryKey]);
-    return module;
+    return loaded;
   }
 
-  return { load, prefetch, useLoaded };
+  return { load, prefetch, loaded: module.loaded, subscribe: module.subscribe, useLoaded };
 }

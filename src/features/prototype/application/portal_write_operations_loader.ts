@@ -2,30 +2,20 @@
 // seldom waits.
 
 import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
+import { deferredModule } from "../../../core/state/deferred_module";
 import type { PortalWriteOperations } from "./portal_write_operations";
 
-let loaded: PortalWriteOperations | undefined;
-let loading: Promise<PortalWriteOperations> | undefined;
+const writeOperations = deferredModule(() =>
+  import("./portal_write_operations").then((module) => module.portalWriteOperations),
+);
 
 /** The writing operations once they have loaded. */
-export function loadedPortalWriteOperations(): PortalWriteOperations | undefined {
-  return loaded;
-}
+export const loadedPortalWriteOperations = (): PortalWriteOperations | undefined =>
+  writeOperations.loaded();
 
 /** The writing operations; after a failed load the next call tries again. */
-export function loadPortalWriteOperations(): Promise<PortalWriteOperations> {
-  loading ??= import("./portal_write_operations").then(
-    (module) => {
-      loaded = module.portalWriteOperations;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPortalWriteOperations = (): Promise<PortalWriteOperations> =>
+  writeOperations.load();
 
 /** What a screen shows when the code of a press could not be fetched: the device is offline. */
 export const portalWriteOperationsUnavailable = new ApiFailure({

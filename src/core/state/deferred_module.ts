@@ -6,16 +6,20 @@ export interface DeferredModule<T> {
   load(): Promise<T>;
   /** The loaded value, once the load has succeeded. */
   loaded(): T | undefined;
+  /** Calls `listener` when a load succeeds; answers the call that stops it. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function deferredModule<T>(load: () => Promise<T>): DeferredModule<T> {
   let pending: Promise<T> | undefined;
   let value: { readonly current: T } | undefined;
+  const listeners = new Set<() => void>();
   return {
     load() {
       pending ??= load().then(
         (loaded) => {
           value = { current: loaded };
+          for (const listener of [...listeners]) listener();
           return loaded;
         },
         (error: unknown) => {
@@ -26,6 +30,10 @@ export function deferredModule<T>(load: () => Promise<T>): DeferredModule<T> {
       return pending;
     },
     loaded: () => value?.current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
   };
 }
 

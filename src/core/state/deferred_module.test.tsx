@@ -55,6 +55,29 @@ describe("deferredModule", () => {
     await expect(module.load()).resolves.toBe("screens");
     expect(attempts).toHaveLength(2);
   });
+  it("tells its listeners when a load succeeds, not when it fails, until they stop", async () => {
+    const { load, attempt } = controlledLoad();
+    const module = deferredModule(load);
+    const heard: string[] = [];
+    const stop = module.subscribe(() => heard.push(module.loaded() ?? "nothing"));
+    const first = module.load();
+    attempt(0).reject(new Error("offline"));
+    await expect(first).rejects.toThrow("offline");
+    expect(heard).toEqual([]);
+
+    const second = module.load();
+    attempt(1).resolve("screens");
+    await second;
+    expect(heard).toEqual(["screens"]);
+
+    stop();
+    const other = deferredModule(load);
+    other.subscribe(() => heard.push("other"));
+    const third = other.load();
+    attempt(2).resolve("more");
+    await third;
+    expect(heard).toEqual(["screens", "other"]);
+  });
 });
 
 describe("useDeferredModule", () => {
