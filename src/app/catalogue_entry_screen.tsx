@@ -1,6 +1,8 @@
 import { useEffect } from "react";
 import { useLocation } from "react-router";
+import { soonAfterFirstScreen } from "../core/presentation/idle_work";
 import type { ScreenParameters } from "../core/routing/app_route_table";
+import { useDeferredModule } from "../core/state/deferred_module";
 import type { ReferenceScreenRoute } from "../features/prototype/domain/reference_screen_routes";
 import { ReferenceScreen } from "../features/prototype/presentation/reference_screen/reference_screen";
 import {
@@ -8,29 +10,22 @@ import {
   catalogueEntryGroupOfRoute,
   loadAllCatalogueEntries,
 } from "./catalogue_entry_groups";
-import { useDeferredModule } from "../core/state/deferred_module";
 
 /** What the route table knows of a catalogue route before its entry has loaded. */
 export interface CatalogueRoute {
   readonly route: ReferenceScreenRoute;
 }
 
-/** How long after the first screen shows the entries of the other screens start loading. */
-const otherEntriesDelayMs = 3000;
 let otherEntriesScheduled = false;
 
 /**
- * Loads the entries of the screens not shown yet once the first screen has had its time, so that
- * opening one of them later waits for nothing.
+ * Loads the entries of the screens not shown yet soon after the first screen, so that opening one
+ * of them later waits for nothing.
  */
 function scheduleOtherEntries(): void {
   if (otherEntriesScheduled) return;
   otherEntriesScheduled = true;
-  setTimeout(() => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(loadAllCatalogueEntries, { timeout: otherEntriesDelayMs });
-    else loadAllCatalogueEntries();
-  }, otherEntriesDelayMs);
+  soonAfterFirstScreen(loadAllCatalogueEntries);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Suspense, use } from "react";
 import { describe, expect, it } from "vitest";
 import { deferredModule, useDeferredModule, type DeferredModule } from "./deferred_module";
 
@@ -77,6 +78,23 @@ describe("deferredModule", () => {
     attempt(2).resolve("more");
     await third;
     expect(heard).toEqual(["screens", "other"]);
+  });
+  it("hands React's use a loaded module without holding the view back", async () => {
+    const { load, attempt } = controlledLoad();
+    const module = deferredModule(load);
+    const loading = module.load();
+    attempt(0).resolve("screens");
+    await loading;
+    function Used() {
+      return <p>{use(module.load())}</p>;
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Used />
+      </Suspense>,
+    );
+    expect(screen.getByText("screens")).toBeTruthy();
+    expect(screen.queryByText("waiting")).toBeNull();
   });
 });
 

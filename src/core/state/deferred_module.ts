@@ -2,7 +2,11 @@ import { useEffect, useState } from "react";
 
 /** Code that loads on demand, once, and whose load can start before a view needs it. */
 export interface DeferredModule<T> {
-  /** Starts the load unless it has started; after a failed load the next call tries again. */
+  /**
+   * Starts the load unless it has started; after a failed load the next call tries again. Once
+   * loaded, the promise says so in the fields React's `use` reads, so a view that uses it is drawn
+   * without a pause.
+   */
   load(): Promise<T>;
   /** The loaded value, once the load has succeeded. */
   loaded(): T | undefined;
@@ -16,9 +20,11 @@ export function deferredModule<T>(load: () => Promise<T>): DeferredModule<T> {
   const listeners = new Set<() => void>();
   return {
     load() {
-      pending ??= load().then(
+      if (pending !== undefined) return pending;
+      const request: Promise<T> = load().then(
         (loaded) => {
           value = { current: loaded };
+          Object.assign(request, { status: "fulfilled", value: loaded });
           for (const listener of [...listeners]) listener();
           return loaded;
         },
@@ -27,7 +33,8 @@ export function deferredModule<T>(load: () => Promise<T>): DeferredModule<T> {
           throw error;
         },
       );
-      return pending;
+      pending = request;
+      return request;
     },
     loaded: () => value?.current,
     subscribe(listener) {

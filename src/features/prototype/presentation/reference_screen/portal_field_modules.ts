@@ -1,59 +1,24 @@
 // The field views that load on their own: a form fetches them with its own code, as its fields
 // need them, so a form of text inputs carries none of them.
 
-import { use, type ComponentType, type FulfilledReactPromise } from "react";
+import { use, type ComponentType } from "react";
+import { deferredModule, type DeferredModule } from "../../../../core/state/deferred_module";
 import type { PortalFieldModuleKind } from "./deferred_block_rules";
 import type { PortalFieldProps } from "./portal_field";
 
 type PortalFieldView = ComponentType<PortalFieldProps>;
 
-type ViewLoad =
-  Promise<PortalFieldView> | (Promise<PortalFieldView> & FulfilledReactPromise<PortalFieldView>);
-
-interface PortalFieldModule {
-  /**
-   * Loads the view once; a failed load is forgotten, so the next call tries again. Once loaded,
-   * the load says so in the fields React's `use` reads, so the view is drawn without a pause.
-   */
-  load(): ViewLoad;
-  loaded(): PortalFieldView | undefined;
-}
-
-function fieldModule(load: () => Promise<PortalFieldView>): PortalFieldModule {
-  let pending: Promise<PortalFieldView> | undefined;
-  let settled: (Promise<PortalFieldView> & FulfilledReactPromise<PortalFieldView>) | undefined;
-  return {
-    load() {
-      if (settled !== undefined) return settled;
-      if (pending !== undefined) return pending;
-      const request = load().then(
-        (view) => {
-          settled = Object.assign(request, { status: "fulfilled" as const, value: view });
-          return view;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      pending = request;
-      return request;
-    },
-    loaded: () => settled?.value,
-  };
-}
-
-const fieldModules: Readonly<Record<PortalFieldModuleKind, PortalFieldModule>> = {
-  choiceField: fieldModule(() =>
+const fieldModules: Readonly<Record<PortalFieldModuleKind, DeferredModule<PortalFieldView>>> = {
+  choiceField: deferredModule(() =>
     import("./portal_field_choice").then((module) => module.PortalChoiceField),
   ),
-  multiChoiceField: fieldModule(() =>
+  multiChoiceField: deferredModule(() =>
     import("./portal_field_multi_choice").then((module) => module.PortalMultiChoiceField),
   ),
-  dateField: fieldModule(() =>
+  dateField: deferredModule(() =>
     import("./portal_date_field").then((module) => module.PortalDateField),
   ),
-  attachmentField: fieldModule(() =>
+  attachmentField: deferredModule(() =>
     import("./portal_field_attachment").then((module) => module.PortalAttachmentField),
   ),
 };
