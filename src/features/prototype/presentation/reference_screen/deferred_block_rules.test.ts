@@ -3,7 +3,6 @@ import {
   portalContactCollection,
   portalField,
   portalFieldOption,
-  type PortalRecord,
 } from "../../application/portal_screen_models";
 import {
   expectedDeferredBlocks,
@@ -12,19 +11,13 @@ import {
   portalFieldModuleKinds,
   portalFieldModulesOf,
 } from "./deferred_block_rules";
-import { entry, loadedWith, oneField, snapshotWith } from "./reference_screen_test_fixtures";
-
-const record: PortalRecord = {
-  id: "r1",
-  title: "Row",
-  subtitle: "",
-  values: {},
-  route: undefined,
-  editable: false,
-  deletable: false,
-  kind: undefined,
-  action: undefined,
-};
+import {
+  entry,
+  loadedWith,
+  oneField,
+  oneRecord,
+  snapshotWith,
+} from "./reference_screen_test_fixtures";
 
 describe("expectedDeferredBlocks", () => {
   it.each([
@@ -33,7 +26,7 @@ describe("expectedDeferredBlocks", () => {
     [
       "a public form whose snapshot holds data and records",
       "/customer/login",
-      loadedWith({ a: 1 }, { records: [record] }),
+      loadedWith({ a: 1 }, { records: [oneRecord] }),
       ["form", "records", "summary"],
     ],
     [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PortalRecord, PortalScreenSnapshot } from "../../application/portal_screen_models";
+import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
 import { referenceBodyLayout, type ReferenceBodyBlock } from "./reference_body_blocks";
 import {
   formFieldGuideRoute,
@@ -16,19 +16,8 @@ import {
   loadedWith,
   oneField,
   snapshotWith,
+  oneRecord,
 } from "./reference_screen_test_fixtures";
-
-const record: PortalRecord = {
-  id: "r1",
-  title: "Row",
-  subtitle: "",
-  values: {},
-  route: undefined,
-  editable: false,
-  deletable: false,
-  kind: undefined,
-  action: undefined,
-};
 
 function kinds(
   route: string,
@@ -119,7 +108,7 @@ describe("the blocks of the generic body", () => {
   });
 
   it("notifications: the unread line over the records; the empty state without records", () => {
-    const unread = loadedWith({ notifications: { unread_count: 2 } }, { records: [record] });
+    const unread = loadedWith({ notifications: { unread_count: 2 } }, { records: [oneRecord] });
     expect(kinds("/customer/notifications", unread)).toEqual([
       "introduction",
       "status",
@@ -128,7 +117,7 @@ describe("the blocks of the generic body", () => {
       "actions",
       "trustNote",
     ]);
-    const read = loadedWith({ notifications: { unread_count: 0 } }, { records: [record] });
+    const read = loadedWith({ notifications: { unread_count: 0 } }, { records: [oneRecord] });
     expect(kinds("/customer/notifications", read)).not.toContain("unreadLine");
     expect(kinds("/customer/notifications", loadedWith({ notifications: {} }))).toEqual([
       "introduction",
@@ -157,7 +146,7 @@ describe("the blocks of the generic body", () => {
   });
 
   it("the nominees' form is followed by the buttons, and the records are not shown", () => {
-    const form = loadedWith({ nominees: {} }, { fields: oneField, records: [record] });
+    const form = loadedWith({ nominees: {} }, { fields: oneField, records: [oneRecord] });
     const shown = kinds("/customer/profile/nominees", form);
     expect(shown.slice(shown.indexOf("form"), shown.indexOf("form") + 2)).toEqual([
       "form",

@@ -5,6 +5,7 @@ import {
   copySnapshotWith,
   emptyPortalScreenSnapshot,
   portalField,
+  type PortalRecord,
   type PortalScreenSnapshot,
   type PortalScreenSnapshotChanges,
 } from "../../application/portal_screen_models";
@@ -24,6 +25,19 @@ export function loadedWith(
 }
 
 export const oneField = [portalField("name", "Name", "नाम", "text")] as const;
+
+/** A row with nothing but its id and title. */
+export const oneRecord: PortalRecord = {
+  id: "r1",
+  title: "Row",
+  subtitle: "",
+  values: {},
+  route: undefined,
+  editable: false,
+  deletable: false,
+  kind: undefined,
+  action: undefined,
+};
 
 export function failure(fields: Partial<ApiFailureFields> = {}): ApiFailure {
   return new ApiFailure({ kind: "server", message: "Server said no.", ...fields });
