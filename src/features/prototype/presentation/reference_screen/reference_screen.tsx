@@ -125,7 +125,7 @@ export function ReferenceScreen({ spec, parameters }: ReferenceScreenProps) {
 
   const dedicatedRoute = usesDedicatedPortalSurface(route) && portalLiveSurfaceAvailable(route);
   // The body's code starts loading as the screen first draws, beside its data, instead of after
-  // it has drawn. Loads already under way are not repeated, so this may run on every render.
+  // it has drawn. A snapshot already looked at, or a load already under way, is not repeated.
   if (!dedicatedRoute) preloadReferenceScreenBlocks(spec, snapshot);
   useEffect(() => {
     if (dedicatedRoute && usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);

@@ -13,11 +13,16 @@ import {
 import { preloadPortalFieldModules } from "./portal_field_modules";
 import { preloadDeferredBlocks } from "./reference_body_deferred_blocks";
 
+/** The snapshot each screen last looked at: drawn again over the same one, it asks for nothing new. */
+const lastLookedAt = new WeakMap<ReferenceScreenSpec, PortalScreenSnapshot>();
+
 /** Starts those loads; loads already under way or done are not repeated. */
 export function preloadReferenceScreenBlocks(
   spec: ReferenceScreenSpec,
   snapshot: PortalScreenSnapshot,
 ): void {
+  if (lastLookedAt.get(spec) === snapshot) return;
+  lastLookedAt.set(spec, snapshot);
   preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
   void preloadPortalFieldModules(expectedFieldModules(spec, snapshot));
   // An icon that fails to load is asked for again when its row shows.
