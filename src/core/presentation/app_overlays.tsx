@@ -30,8 +30,8 @@ interface OpenOverlay {
 export const appOverlaysProvider = atom<readonly OpenOverlay[]>([]);
 
 /**
- * The toolkit's dialog and sheet load apart from the first page: on idle after a screen that can
- * open one is drawn, or with the first overlay when that comes sooner.
+ * The toolkit's dialog and sheet load apart from the first page: soon after a screen that can open
+ * one is drawn, or with the first overlay when that comes sooner.
  */
 const overlayFrames = onDemandModule(() => import("./app_overlay_frames"));
 
