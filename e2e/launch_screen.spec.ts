@@ -1,0 +1,143 @@
+// The launch screen shows as soon as the page's HTML arrives, before any script has run, in the
+// colours of the stored theme mode; the app's own launch screen then takes its place unchanged.
+import type { Page, Route } from "@playwright/test";
+import { ConsoleErrors } from "./support/console_errors";
+import { expect, test } from "./support/fixtures";
+import { HeldScripts } from "./support/held_scripts";
+import { LaunchScreenPage } from "./support/launch_screen_page";
+import { pixelDifference } from "./support/pixel_difference";
+import { preferenceKeys, storedPreferences } from "./support/preferences";
+
+/** A moment within the indicator's 1.4 s cycle where its arc both turns and grows. */
+const midTurnMs = 350;
+
+const light = { page: "rgb(247, 245, 240)", indicator: "rgb(16, 32, 63)" };
+const dark = { page: "rgb(8, 17, 31)", indicator: "rgb(212, 160, 23)" };
+
+/** Holds the answer to "who is signed in" until released, so the app stays on its launch screen. */
+async function holdSessionAnswer(page: Page): Promise<() => Promise<void>> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route("**/api/customer/me", (route) => {
+    if (released) void route.continue();
+    else waiting.push(route);
+  });
+  return async () => {
+    released = true;
+    await Promise.all(waiting.splice(0).map((route) => route.continue()));
+  };
+}
+
+const themeCases = [
+  { name: "no stored mode on a light device", system: "light", stored: undefined, colours: light },
+  { name: "no stored mode on a dark device", system: "dark", stored: undefined, colours: dark },
+  { name: 'stored "dark" on a light device', system: "light", stored: "dark", colours: dark },
+  { name: 'stored "light" on a dark device', system: "dark", stored: "light", colours: light },
+  { name: 'stored "Dark" on a light device', system: "light", stored: "Dark", colours: light },
+] as const;
+
+for (const { name, system, stored, colours } of themeCases) {
+  test.describe(`the launch screen with ${name}`, () => {
+    test.use({
+      colorScheme: system,
+      storageState: storedPreferences(
+        stored === undefined ? {} : { [preferenceKeys.themeMode]: stored },
+      ),
+    });
+
+    test("shows before the script, then the app's identical screen and sign-in", async ({
+      context,
+    }, testInfo) => {
+      // A page of its own, whose indicator turns as on a device, to be compared mid-turn.
+      const page = await context.newPage();
+      const consoleErrors = new ConsoleErrors(page);
+      const launch = new LaunchScreenPage(page, testInfo, consoleErrors);
+      const held = await HeldScripts.hold(page, "main");
+      const releaseSession = await holdSessionAnswer(page);
+      await page.goto("/", { waitUntil: "commit" });
+      await held.requested;
+
+      await expect(launch.staticCopy).toBeVisible();
+      await expect(launch.logo).toBeVisible();
+      await expect(launch.indicator).toBeVisible();
+      const before = await launch.looks();
+      expect(before.page).toBe(colours.page);
+      expect(before.indicatorColor).toBe(colours.indicator);
+      expect(before.logo).toMatchObject({ width: 72, height: 72 });
+      expect(before.indicator).toMatchObject({ width: 40, height: 40 });
+      // Centred on the screen (to the pixel its layout rounds to), the indicator 20 px under the logo.
+      const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+      const offCentre = {
+        logo: before.logo.x + before.logo.width / 2 - viewport.width / 2,
+        indicator: before.indicator.x + before.indicator.width / 2 - viewport.width / 2,
+        group: before.logo.y - (viewport.height - (before.indicator.y + before.indicator.height)),
+      };
+      for (const [part, offset] of Object.entries(offCentre))
+        expect(Math.abs(offset), `${part} off centre`).toBeLessThanOrEqual(1);
+      expect(before.indicator.y - (before.logo.y + before.logo.height)).toBe(20);
+      await launch.expectNoAxeViolations();
+      const staticShot = await launch.screenshotAt(midTurnMs);
+      await launch.keepScreenshot(`launch-static-${system}-${stored ?? "none"}`);
+
+      await held.releaseAndRun();
+      await launch.waitForAppScreen();
+      await expect(page).toHaveURL(/\/launch$/);
+      expect(await launch.looks()).toEqual(before);
+      const appShot = await launch.screenshotAt(midTurnMs);
+      await launch.keepScreenshot(`launch-app-${system}-${stored ?? "none"}`);
+      const difference = await pixelDifference(context, staticShot, appShot, 8);
+      expect(difference.differing, `of ${difference.total} pixels`).toBeLessThanOrEqual(
+        difference.total / 1000,
+      );
+
+      await releaseSession();
+      await expect(page).toHaveURL(/\/customer\/login$/);
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText("Welcome back");
+      consoleErrors.expectNone();
+    });
+  });
+}
+
+test.describe("the launch screen's first frame", () => {
+  test.use({
+    colorScheme: "light",
+    storageState: storedPreferences({ [preferenceKeys.themeMode]: "dark" }),
+  });
+
+  test("waits for the stored theme mode however late it is read", async ({ page }) => {
+    await page.addInitScript(() => {
+      requestAnimationFrame(() => {
+        document.documentElement.dataset.firstFrameBackground = getComputedStyle(
+          document.body,
+        ).backgroundColor;
+      });
+    });
+    await page.route("**/assets/launch_theme_mode-*.js", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("data-first-frame-background", dark.page);
+  });
+});
+
+test.describe("the launch screen under reduced motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("spins in the page's copy as in the app's", async ({ app, page }) => {
+    const launch = new LaunchScreenPage(app.page, app.testInfo, app.consoleErrors);
+    const held = await HeldScripts.hold(page, "main");
+    const releaseSession = await holdSessionAnswer(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await held.requested;
+    await expect(launch.staticCopy).toBeVisible();
+    const staticAnimations = await launch.indicatorAnimations();
+    await held.releaseAndRun();
+    await launch.waitForAppScreen();
+    const appAnimations = await launch.indicatorAnimations();
+    expect(appAnimations).not.toContain("none");
+    expect(staticAnimations).not.toContain("none");
+    await releaseSession();
+    await expect(page).toHaveURL(/\/customer\/login$/);
+  });
+});
