@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chunksBefore, type BuiltChunk } from "./first_screen_preload";
+import { chunksBefore, chunksWith, type BuiltChunk } from "./first_screen_preload";
 
 const chunk = (
   fileName: string,
@@ -43,5 +43,19 @@ describe("chunksBefore", () => {
     ["a module of no chunk", ["/src/gone.tsx"], []],
   ])("before %s: the chunks on the way and their static imports", (_label, modules, expected) => {
     expect([...chunksBefore(build, "main.js", modules)].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe("chunksWith", () => {
+  it.each<[string, readonly string[], readonly string[]]>([
+    [
+      "a screen loaded by the catalogue",
+      ["/src/surface.tsx"],
+      ["surface.js", "screen.js", "heading.js", "vendor.js", "card.js"],
+    ],
+    ["a chunk that imports nothing", ["/src/card.tsx"], ["card.js"]],
+    ["a module of no chunk", ["/src/gone.tsx"], []],
+  ])("for %s: its chunk and what it imports, not the way to it", (_label, modules, expected) => {
+    expect([...chunksWith(build, modules)].sort()).toEqual([...expected].sort());
   });
 });

@@ -61,11 +61,36 @@ export function chunksBefore(
   return wanted;
 }
 
+/**
+ * The chunks that hold the modules, with every chunk they import statically: what a page needs
+ * to run modules that its own code starts loading, so that they are fetched with it.
+ */
+export function chunksWith(
+  chunks: readonly BuiltChunk[],
+  moduleIds: readonly string[],
+): readonly string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const wanted: string[] = [];
+  const addWithImports = (file: string) => {
+    if (wanted.includes(file)) return;
+    wanted.push(file);
+    for (const imported of byFile.get(file)?.imports ?? []) addWithImports(imported);
+  };
+  for (const chunk of chunks)
+    if (chunk.moduleIds.some((id) => moduleIds.includes(id))) addWithImports(chunk.fileName);
+  return wanted;
+}
+
 export interface FirstScreenPreloadOptions {
   /** The page the app opens with, as the build names it. */
   readonly page: string;
   /** Modules that every first screen shows with, as paths from the project's root. */
   readonly modules: readonly string[];
+  /**
+   * Modules that a first screen starts loading as it draws, which the page fetches with the rest
+   * (with what they import) though not every path to them: the sign-in's form.
+   */
+  readonly drawnWith: readonly string[];
   /** Font files the first screen draws its text with, as paths from the project's root. */
   readonly fonts: readonly string[];
 }
@@ -96,12 +121,25 @@ export function firstScreenPreloadPlugin(options: FirstScreenPreloadOptions): Pl
         const chunks = Object.values(bundle).flatMap((output) =>
           output.type === "chunk" ? [output] : [],
         );
-        const moduleIds = options.modules.map((module) => resolve(root, module));
-        for (const [index, id] of moduleIds.entries())
-          if (!chunks.some((chunk) => chunk.moduleIds.includes(id)))
-            warn(`first-screen preload: ${options.modules[index]} is in no chunk of the build`);
-        const scripts = chunksBefore(chunks, entry.fileName, moduleIds).filter(
-          (file) => !html.includes(`${base}${file}`),
+        const built = chunks.flatMap((chunk) => chunk.moduleIds);
+        const idsOf = (modules: readonly string[]) =>
+          modules.flatMap((module) => {
+            const path = resolve(root, module);
+            // A linked node_modules folder names its modules from outside the root.
+            const found = built.filter(
+              (id) =>
+                id === path || (module.startsWith("node_modules/") && id.endsWith(`/${module}`)),
+            );
+            if (found.length === 0)
+              warn(`first-screen preload: ${module} is in no chunk of the build`);
+            return found;
+          });
+        const listed = (file: string) => html.includes(`${base}${file}`);
+        const scripts = chunksBefore(chunks, entry.fileName, idsOf(options.modules)).filter(
+          (file) => !listed(file),
+        );
+        const drawnWith = chunksWith(chunks, idsOf(options.drawnWith)).filter(
+          (file) => !listed(file) && !scripts.includes(file),
         );
         const fonts = options.fonts.flatMap((font) => {
           const asset = Object.values(bundle).find(
@@ -113,12 +151,20 @@ export function firstScreenPreloadPlugin(options: FirstScreenPreloadOptions): Pl
           if (asset === undefined) warn(`first-screen preload: ${font} is not in the build`);
           return asset === undefined ? [] : [asset.fileName];
         });
+        const modulePreload = (file: string, priority: "low" | undefined) => ({
+          tag: "link",
+          attrs: {
+            rel: "modulepreload",
+            crossorigin: true,
+            href: `${base}${file}`,
+            ...(priority === undefined ? {} : { fetchpriority: priority }),
+          },
+          injectTo: "head" as const,
+        });
+        // What a screen loads as it draws comes after the fonts, and at a low priority, so that
+        // it does not hold back the code and the text of the first paint.
         const tags: HtmlTagDescriptor[] = [
-          ...scripts.map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head" as const,
-          })),
+          ...scripts.map((file) => modulePreload(file, undefined)),
           ...fonts.map((file) => ({
             tag: "link",
             attrs: {
@@ -130,6 +176,7 @@ export function firstScreenPreloadPlugin(options: FirstScreenPreloadOptions): Pl
             },
             injectTo: "head" as const,
           })),
+          ...drawnWith.map((file) => modulePreload(file, "low")),
         ];
         return { html, tags };
       },

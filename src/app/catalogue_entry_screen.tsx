@@ -1,10 +1,11 @@
-import { useEffect } from "react";
+import { useEffect, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { soonAfterFirstScreen } from "../core/presentation/idle_work";
 import type { ScreenParameters } from "../core/routing/app_route_table";
-import { useDeferredModule } from "../core/state/deferred_module";
+import { useDeferredModule, type DeferredModule } from "../core/state/deferred_module";
 import type { ReferenceScreenRoute } from "../features/prototype/domain/reference_screen_routes";
 import { ReferenceScreen } from "../features/prototype/presentation/reference_screen/reference_screen";
+import { referenceScreenFirstFrameCode } from "../features/prototype/presentation/reference_screen/reference_screen_preload";
 import {
   catalogueEntriesOf,
   catalogueEntryGroupOfRoute,
@@ -59,5 +60,22 @@ function GroupEntryScreen(props: {
   if (entries.phase === "loading") return null;
   const entry = entries.value.get(props.route);
   if (entry === undefined) throw new Error(`The catalogue has no entry "${props.route}".`);
-  return <ReferenceScreen key={key} spec={entry} parameters={props.parameters} />;
+  const screen = <ReferenceScreen key={key} spec={entry} parameters={props.parameters} />;
+  const code = referenceScreenFirstFrameCode(entry);
+  return code === undefined ? (
+    screen
+  ) : (
+    <AfterFirstFrameCode key={entry.route} code={code}>
+      {screen}
+    </AfterFirstFrameCode>
+  );
+}
+
+/** Shows the screen once the code of its first frames has loaded (or failed to). */
+function AfterFirstFrameCode(props: {
+  readonly code: DeferredModule<true>;
+  readonly children: ReactNode;
+}) {
+  const code = useDeferredModule(props.code);
+  return code.phase === "loading" ? null : props.children;
 }

@@ -4,7 +4,7 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
-import { chunksBefore } from "../../scripts/first_screen_preload";
+import { chunksBefore, chunksWith } from "../../scripts/first_screen_preload";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -80,9 +80,15 @@ const firstScreenModules = (id: string) =>
   id.endsWith("/src/features/prototype/domain/reference_screens_public.ts") ||
   id.endsWith("/src/features/prototype/domain/reference_screens_home.ts");
 
+/** What the sign-in draws its first frame with: its form, with the form's field kinds. */
+const signInFormModules = (id: string) =>
+  id.endsWith("/src/features/prototype/presentation/reference_screen/portal_form.tsx") ||
+  id.endsWith("/src/features/prototype/presentation/reference_screen/portal_field_text.tsx");
+
 describe("the built page", () => {
   let html = "";
   let needed: readonly string[] = [];
+  let formNeeded: readonly string[] = [];
 
   beforeAll(async () => {
     const outDir = mkdtempSync(join(tmpdir(), "kelmar-first-page-"));
@@ -109,17 +115,28 @@ describe("the built page", () => {
         entry.fileName,
         chunks.flatMap((chunk) => chunk.moduleIds).filter(firstScreenModules),
       );
+      formNeeded = chunksWith(
+        chunks,
+        chunks.flatMap((chunk) => chunk.moduleIds).filter(signInFormModules),
+      );
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }
   }, 60_000);
 
-  it("fetches the first screen's chunks with its entry, not one after another", () => {
-    const fetched = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+)"/g)]
+  const fetched = () =>
+    [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+)"/g)]
       .filter(([tag = ""]) => tag.startsWith("<script") || tag.includes('rel="modulepreload"'))
       .map(([, file]) => file);
+
+  it("fetches the first screen's chunks with its entry, not one after another", () => {
     expect(needed.length).toBeGreaterThan(1);
-    expect(needed.filter((file) => !fetched.includes(file))).toEqual([]);
+    expect(needed.filter((file) => !fetched().includes(file))).toEqual([]);
+  });
+
+  it("fetches the sign-in's form and its text fields with its entry, not once the screen draws", () => {
+    expect(formNeeded.length).toBeGreaterThan(0);
+    expect(formNeeded.filter((file) => !fetched().includes(file))).toEqual([]);
   });
 
   it.each([["dm-sans-latin-400-normal"], ["playfair-display-latin-700-normal"]])(

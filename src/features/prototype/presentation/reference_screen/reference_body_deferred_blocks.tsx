@@ -1,35 +1,61 @@
 // The body's larger blocks that only some routes show: each loads on its own, and a screen starts
-// loading them while its data is on the way.
+// loading them while its data is on the way. A block whose code has loaded is drawn in the same
+// render as the rest of the body; only one still loading holds its place.
 
 import Box from "@mui/material/Box";
-import { lazy, Suspense, type ReactNode } from "react";
+import {
+  createElement,
+  Suspense,
+  use,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from "react";
+import { deferredModule, type DeferredModule } from "../../../../core/state/deferred_module";
 import type { DeferredBlockKind } from "./deferred_block_rules";
+import type { PortalDataSummary as SummaryView } from "./portal_data_summary";
+import type { PortalForm as FormView } from "./portal_form";
+import type { PortalRecords as RecordsView } from "./portal_records";
 
-const loadForm = () => import("./portal_form");
-const loadRecords = () => import("./portal_records");
-const loadSummary = () => import("./portal_data_summary");
-const loadEmptyNotifications = () => import("./notifications_empty_state");
-
-export const PortalForm = lazy(() => loadForm().then((module) => ({ default: module.PortalForm })));
-export const PortalRecords = lazy(() =>
-  loadRecords().then((module) => ({ default: module.PortalRecords })),
+const formModule = deferredModule(() =>
+  import("./portal_form").then((module) => module.PortalForm),
 );
-export const PortalDataSummary = lazy(() =>
-  loadSummary().then((module) => ({ default: module.PortalDataSummary })),
+const recordsModule = deferredModule(() =>
+  import("./portal_records").then((module) => module.PortalRecords),
 );
-export const NotificationsEmptyState = lazy(() =>
-  loadEmptyNotifications().then((module) => ({ default: module.NotificationsEmptyState })),
+const summaryModule = deferredModule(() =>
+  import("./portal_data_summary").then((module) => module.PortalDataSummary),
+);
+const emptyNotificationsModule = deferredModule(() =>
+  import("./notifications_empty_state").then((module) => module.NotificationsEmptyState),
 );
 
-const loaders: Readonly<Record<DeferredBlockKind, () => Promise<unknown>>> = {
-  form: loadForm,
-  records: loadRecords,
-  summary: loadSummary,
+/** A view that suspends its caller while its code loads, and draws at once once it has. */
+function deferredView<Props extends object>(
+  module: DeferredModule<ComponentType<Props>>,
+): (props: Props) => ReactNode {
+  return (props) => createElement(use(module.load()), props);
+}
+
+export const PortalForm = deferredView<ComponentProps<typeof FormView>>(formModule);
+export const PortalRecords = deferredView<ComponentProps<typeof RecordsView>>(recordsModule);
+export const PortalDataSummary = deferredView<ComponentProps<typeof SummaryView>>(summaryModule);
+export const NotificationsEmptyState = deferredView<object>(emptyNotificationsModule);
+
+const modules: Readonly<Record<DeferredBlockKind, DeferredModule<unknown>>> = {
+  form: formModule,
+  records: recordsModule,
+  summary: summaryModule,
 };
 
-/** Starts loading the given blocks ahead of the body that shows them. */
-export function preloadDeferredBlocks(kinds: readonly DeferredBlockKind[]): void {
-  for (const kind of kinds) void loaders[kind]().catch(() => undefined);
+/**
+ * Starts loading the given blocks ahead of the body that shows them; settles once each has loaded
+ * or failed (a body that shows a failed one tries it again).
+ */
+export function preloadDeferredBlocks(kinds: readonly DeferredBlockKind[]): Promise<void> {
+  return Promise.all(kinds.map((kind) => modules[kind].load().catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 /** Holds a deferred block's place while its code loads. */

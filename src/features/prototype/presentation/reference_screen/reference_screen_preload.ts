@@ -2,7 +2,12 @@
 // it may show, of its form's fields and the icons of its rows, so none of them waits for the
 // screen to have drawn the block before.
 
-import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
+import { deferredModule, type DeferredModule } from "../../../../core/state/deferred_module";
+import { portalRouteHasForm } from "../../application/portal_form_fields";
+import {
+  emptyPortalScreenSnapshot,
+  type PortalScreenSnapshot,
+} from "../../application/portal_screen_models";
 import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
 import { loadReferenceIcon } from "../reference_icon_registry";
 import {
@@ -23,9 +28,35 @@ export function preloadReferenceScreenBlocks(
 ): void {
   if (lastLookedAt.get(spec) === snapshot) return;
   lastLookedAt.set(spec, snapshot);
-  preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
+  void preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
   void preloadPortalFieldModules(expectedFieldModules(spec, snapshot));
   // An icon that fails to load is asked for again when its row shows.
   for (const icon of expectedSectionIcons(spec, snapshot))
     void loadReferenceIcon(icon).catch(() => {});
+}
+
+const firstFrameCode = new WeakMap<ReferenceScreenSpec, DeferredModule<true>>();
+
+/**
+ * The code a screen draws its first frames with beside the blocks every screen has, if any: a
+ * public form, whose fields follow from its route rather than from the server, with the views of
+ * those fields. A screen that waits for it shows its form with the rest of its content, instead of
+ * inserting it above the content below once its code arrives. Every other block waits for the
+ * screen's data, beside which its code loads. A failed load settles it too: the form then loads
+ * again where it is shown.
+ */
+export function referenceScreenFirstFrameCode(
+  spec: ReferenceScreenSpec,
+): DeferredModule<true> | undefined {
+  if (spec.modal || spec.family !== "public" || !portalRouteHasForm(spec.route)) return undefined;
+  const known = firstFrameCode.get(spec);
+  if (known !== undefined) return known;
+  const code = deferredModule(() =>
+    Promise.all([
+      preloadDeferredBlocks(["form"]),
+      preloadPortalFieldModules(expectedFieldModules(spec, emptyPortalScreenSnapshot)),
+    ]).then(() => true as const),
+  );
+  firstFrameCode.set(spec, code);
+  return code;
 }
