@@ -7,6 +7,24 @@ import { HeldScripts } from "./support/held_scripts";
 import { LaunchScreenPage } from "./support/launch_screen_page";
 import { pixelDifference } from "./support/pixel_difference";
 import { preferenceKeys, storedPreferences } from "./support/preferences";
+import { RequestLog } from "./support/request_log";
+
+const pendingSignOutKey = "kelmar.customer.pending_sign_out";
+
+/** The page's requests for the customer record, as its resource timings name them. */
+async function sessionRequestTimings(
+  page: Page,
+): Promise<readonly { readonly initiator: string; readonly startMs: number }[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((entry) => new URL(entry.name).pathname === "/api/customer/me")
+      .map((entry) => ({
+        initiator: (entry as PerformanceResourceTiming).initiatorType,
+        startMs: entry.startTime,
+      })),
+  );
+}
 
 /** A moment within the indicator's 1.4 s cycle where its arc both turns and grows. */
 const midTurnMs = 350;
@@ -140,4 +158,49 @@ test.describe("the launch screen under reduced motion", () => {
     await releaseSession();
     await expect(page).toHaveURL(/\/customer\/login$/);
   });
+});
+
+test.describe("who is signed in", () => {
+  const cases = [
+    { name: "an anonymous start", signedIn: false, pending: false, landing: /\/customer\/login$/ },
+    {
+      name: "a signed-in start",
+      signedIn: true,
+      pending: false,
+      landing: /\/customer\/dashboard$/,
+    },
+    {
+      name: "a start with a sign-out waiting",
+      signedIn: true,
+      pending: true,
+      landing: /\/customer\/login$/,
+    },
+  ] as const;
+
+  for (const { name, signedIn, pending, landing } of cases) {
+    test(`${name} asks once and lands where it did`, async ({ app, page }) => {
+      if (signedIn) await app.signInAs("demo");
+      if (pending)
+        await page.addInitScript((key) => localStorage.setItem(key, "1"), pendingSignOutKey);
+      const requests = RequestLog.start(page);
+      await page.goto("/");
+      await expect(page).toHaveURL(landing);
+      await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+      // Once the app has drawn its screen, nothing about the session is still on its way.
+      expect(requests.to("/customer/me")).toHaveLength(1);
+      const asked = await sessionRequestTimings(page);
+      expect(asked).toHaveLength(1);
+      if (pending) {
+        // The app signs out first; the question is its own, asked after the sign-out.
+        expect(requests.all().map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+          "POST /customer/logout",
+          "GET /customer/me",
+        ]);
+        expect(asked[0]?.initiator).toBe("fetch");
+      } else {
+        // The page's own preload, which the app's request took over.
+        expect(asked[0]?.initiator).toBe("link");
+      }
+    });
+  }
 });
