@@ -1,9 +1,13 @@
-import { useEffect, type ReactNode } from "react";
+import { useAtomValue } from "jotai";
+import { useEffect, useState, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { soonAfterFirstScreen } from "../core/presentation/idle_work";
 import type { ScreenParameters } from "../core/routing/app_route_table";
 import { useDeferredModule, type DeferredModule } from "../core/state/deferred_module";
+import { customerPortalControllerProvider } from "../features/prototype/application/portal_screen_controller";
 import type { ReferenceScreenRoute } from "../features/prototype/domain/reference_screen_routes";
+import { preloadPortalLiveSurface } from "../features/prototype/presentation/portal_live_surfaces/portal_live_surface";
+import { usesDedicatedPortalSurface } from "../features/prototype/presentation/portal_live_surfaces/portal_live_surface_props";
 import { ReferenceScreen } from "../features/prototype/presentation/reference_screen/reference_screen";
 import { referenceScreenFirstFrameCode } from "../features/prototype/presentation/reference_screen/reference_screen_preload";
 import {
@@ -40,6 +44,15 @@ export default function CatalogueEntryScreen(props: {
 }) {
   useEffect(scheduleOtherEntries, []);
   const route = props.spec.route;
+  // The screen's data is asked for as soon as its route is known, while its code and entries
+  // load; the screen's own first load, after its first frame, takes the answer up. A live
+  // surface's code starts with it, so that it is there when the data is.
+  const controller = useAtomValue(customerPortalControllerProvider);
+  useState(() => {
+    controller.loadEarly(route, props.parameters);
+    if (usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);
+  });
+  useEffect(() => () => controller.dropEarlyLoad(route), [controller, route]);
   return (
     <GroupEntryScreen
       key={catalogueEntryGroupOfRoute[route]}

@@ -199,6 +199,85 @@ describe("CustomerPortalController.load", () => {
   });
 });
 
+describe("a load asked for early", () => {
+  it("asks before the screen's first load, shows nothing yet, and that load takes the answer up", async () => {
+    const h = await portalControllerHarness();
+    h.controller().loadEarly(readiness);
+    expect(h.backend.sentNames).toEqual(["dashboard.score"]);
+    expect(h.controller().screen(readiness)).toMatchObject({ loading: false, loaded: false });
+    h.backend.answer("dashboard.score", { score: 52 });
+    await settled();
+    const loading = h.controller().load(readiness);
+    expect(h.controller().screen(readiness)).toMatchObject({ loading: true, loaded: false });
+    await loading;
+    expect(h.backend.sentNames).toEqual(["dashboard.score"]);
+    expect(h.controller().screen(readiness)).toMatchObject({
+      loading: false,
+      loaded: true,
+      data: { score: { score: 52 } },
+    });
+  });
+
+  it.each<[string, (h: PortalControllerHarness) => Promise<void>]>([
+    [
+      "other parameters",
+      (h) => h.controller().load(readiness, { parameters: { from: "dashboard" } }),
+    ],
+    ["a forced load", (h) => h.controller().load(readiness, { force: true })],
+    [
+      "a load after the early answer was dropped",
+      (h) => {
+        h.controller().dropEarlyLoad(readiness);
+        return h.controller().load(readiness);
+      },
+    ],
+  ])("is not taken up by %s, which asks anew", async (_label, load) => {
+    const h = await portalControllerHarness();
+    h.controller().loadEarly(readiness);
+    h.backend.answer("dashboard.score", { score: 10 });
+    const loading = load(h);
+    h.backend.answer("dashboard.score", { score: 11 });
+    await loading;
+    expect(h.backend.sentNames).toEqual(["dashboard.score", "dashboard.score"]);
+    expect(h.controller().screen(readiness).data).toEqual({ score: { score: 11 } });
+  });
+
+  it("is not taken up once the screen was marked stale after it was asked", async () => {
+    const h = await loadedReadiness(40);
+    h.controller().markStale(readiness);
+    h.controller().loadEarly(readiness);
+    h.controller().markStale(readiness);
+    h.backend.answer("dashboard.score", { score: 41 });
+    const loading = h.controller().load(readiness);
+    h.backend.answer("dashboard.score", { score: 42 });
+    await loading;
+    expect(h.backend.sentNames).toEqual(["dashboard.score", "dashboard.score", "dashboard.score"]);
+    expect(h.controller().screen(readiness).data).toEqual({ score: { score: 42 } });
+  });
+
+  it.each<[string, () => Promise<PortalControllerHarness>, string]>([
+    ["a loaded screen", () => loadedReadiness(), readiness],
+    ["a route without data", () => portalControllerHarness(), "/customer/login"],
+  ])("asks nothing for %s", async (_label, harness, route) => {
+    const h = await harness();
+    const before = h.backend.sentNames.length;
+    h.controller().loadEarly(route);
+    expect(h.backend.sentNames.length).toBe(before);
+  });
+
+  it("fails the load that takes up a failed answer, as that load's own request would", async () => {
+    const h = await portalControllerHarness();
+    h.controller().loadEarly(readiness);
+    h.backend.fail("dashboard.score", unavailable("Down for a moment."));
+    await h.controller().load(readiness);
+    expect(h.backend.sentNames).toEqual(["dashboard.score"]);
+    expect(h.controller().screen(readiness)).toMatchObject({
+      loaded: true,
+      failure: { message: "Down for a moment." },
+    });
+  });
+});
+
 describe("failures of a load", () => {
   it("stores a backend failure after the session controller has seen it", async () => {
     const h = await portalControllerHarness();

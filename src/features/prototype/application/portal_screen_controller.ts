@@ -56,6 +56,7 @@ import { portalPlatformIn, type PortalPlatform } from "./portal_platform";
 import { portalRepositoriesProvider, type PortalRepositories } from "./portal_repositories";
 import {
   portalRoutePayload,
+  portalRoutesWithPayload,
   type PortalPayloadContext,
   type PortalRouteParameters,
 } from "./portal_route_payloads";
@@ -66,6 +67,7 @@ import {
   type PortalFormValues,
   type PortalMemory,
   type PortalActionResult,
+  type PortalPayload,
   type PortalMemoryKey,
   type PortalRecord,
   type PortalScreenSnapshot,
@@ -105,6 +107,14 @@ export interface CustomerPortalControllerDependencies {
   readonly platform: PortalPlatform;
 }
 
+/** A screen's data asked for before the screen is drawn, which its first load takes up. */
+interface EarlyPayload {
+  readonly parameters: PortalRouteParameters;
+  /** The route's stale mark when the request started: a later mark makes the answer out of date. */
+  readonly staleMark: number;
+  readonly payload: Promise<PortalPayload>;
+}
+
 interface LoadOrder {
   /** The number given to the latest load that started. */
   started: number;
@@ -124,6 +134,7 @@ export class CustomerPortalController implements PortalControllerContext {
   /** Per route, the value keys written since they were loaded (typed, or set by a form mode). */
   private readonly writtenKeys = new Map<string, Set<string>>();
   private readonly payloadContext: PortalPayloadContext;
+  private readonly earlyPayloads = new Map<string, EarlyPayload>();
 
   constructor(private readonly dependencies: CustomerPortalControllerDependencies) {
     this.state = dependencies.state.atom;
@@ -189,6 +200,36 @@ export class CustomerPortalController implements PortalControllerContext {
   /** Loads the screen of `route` unless it is loaded with these parameters; never fails. */
   async load(route: string, options: PortalLoadOptions = {}): Promise<void> {
     await this.loadScreen(route, options);
+  }
+
+  /**
+   * Starts the request of the screen of `route` as soon as the screen is known to come, before it
+   * draws: its first load then waits for that answer instead of asking again, and shows the same
+   * states in the same order. Asks nothing for a screen that is loaded or loading, or already
+   * asked for. `dropEarlyLoad` forgets an answer no load took up.
+   */
+  loadEarly(route: string, parameters: PortalRouteParameters = noParameters): void {
+    if (!this.dependencies.backendEnabled() || !this.isCurrent()) return;
+    if (!portalRoutesWithPayload.includes(route) || this.earlyPayloads.has(route)) return;
+    const snapshot = this.screen(route);
+    if (
+      snapshot.loading ||
+      (snapshot.loaded && portalSameParameters(snapshot.parameters, parameters))
+    )
+      return;
+    const frozen = Object.freeze({ ...parameters });
+    const payload = portalRoutePayload(this.payloadContext, route, frozen);
+    // A failure is met by the load that takes the answer up.
+    payload.catch(() => undefined);
+    this.earlyPayloads.set(route, {
+      parameters: frozen,
+      staleMark: this.staleMarks.get(route) ?? 0,
+      payload,
+    });
+  }
+
+  dropEarlyLoad(route: string): void {
+    this.earlyPayloads.delete(route);
   }
 
   /** Pull to refresh: a forced load without the progress indicator. */
@@ -529,7 +570,7 @@ export class CustomerPortalController implements PortalControllerContext {
     );
 
     try {
-      const payload = await portalRoutePayload(this.payloadContext, route, parameters);
+      const payload = await this.payloadOf(route, parameters, staleMark, force);
       if (!this.ownsScreen(route, parameters) || number < order.stored) return;
       const current = this.screen(route);
       const memory = this.memory;
@@ -559,6 +600,26 @@ export class CustomerPortalController implements PortalControllerContext {
       order.stored = number;
       this.setScreen(route, this.failedScreen(route, failure));
     }
+  }
+
+  /**
+   * The answer asked for early with these parameters and still up to date, else a new request; a
+   * forced load always asks anew.
+   */
+  private payloadOf(
+    route: string,
+    parameters: PortalRouteParameters,
+    staleMark: number,
+    force: boolean,
+  ): Promise<PortalPayload> {
+    const early = this.earlyPayloads.get(route);
+    this.earlyPayloads.delete(route);
+    return early !== undefined &&
+      !force &&
+      early.staleMark === staleMark &&
+      portalSameParameters(early.parameters, parameters)
+      ? early.payload
+      : portalRoutePayload(this.payloadContext, route, parameters);
   }
 
   /** Whether a load with `parameters` may still write the screen of `route`. */
