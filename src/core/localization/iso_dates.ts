@@ -116,6 +116,16 @@ export function dateTimeFormat(
   return cached;
 }
 
+/**
+ * Builds the language's short date formats ahead of their first use, at a moment that has time
+ * for it: the first date format a page builds loads the calendar data and costs far more than any
+ * built after it.
+ */
+export function prepareDateTimeFormats(languageTag: string): void {
+  dateTimeFormat(languageTag, { year: "numeric", month: "short", day: "numeric" });
+  dateTimeFormat(languageTag, { month: "short", day: "numeric" });
+}
+
 /** Year, abbreviated month and day in the language's pattern: "Mar 5, 2025". */
 export function formatYearMonthDay(date: Date, languageTag: string): string {
   return dateTimeFormat(languageTag, { year: "numeric", month: "short", day: "numeric" }).format(

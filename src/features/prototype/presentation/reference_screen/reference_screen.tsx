@@ -19,6 +19,7 @@ import {
   preloadPortalLiveSurface,
 } from "../portal_live_surfaces/portal_live_surface";
 import { usesDedicatedPortalSurface } from "../portal_live_surfaces/portal_live_surface_props";
+import { prepareDateFormatsWhileLoading } from "./date_format_warm_up";
 import { ReferenceBody } from "./reference_body";
 import { ReferenceBottomBar } from "./reference_bottom_bar";
 import { ReferenceScreenHeader } from "./reference_screen_header";
@@ -122,6 +123,11 @@ export function ReferenceScreen({ spec, parameters }: ReferenceScreenProps) {
     if (hasError && !hadError.current) revealError();
     hadError.current = hasError;
   }, [snapshot, revealError]);
+
+  const awaitingData = spec.family === "authenticated" && !snapshot.loaded;
+  useEffect(() => {
+    if (awaitingData) prepareDateFormatsWhileLoading(languageCode);
+  }, [awaitingData, languageCode]);
 
   const dedicatedRoute = usesDedicatedPortalSurface(route) && portalLiveSurfaceAvailable(route);
   // The body's code starts loading as the screen first draws, beside its data, instead of after

@@ -1,0 +1,15 @@
+import { prepareDateTimeFormats } from "../../../../core/localization/iso_dates";
+
+const prepared = new Set<string>();
+
+/**
+ * Builds the language's date formats in an idle moment while a signed-in screen waits for its
+ * data, once per language, so that the render that shows the data does not pay for the first one.
+ */
+export function prepareDateFormatsWhileLoading(languageCode: string): void {
+  if (prepared.has(languageCode)) return;
+  prepared.add(languageCode);
+  const prepare = () => prepareDateTimeFormats(languageCode);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(prepare, { timeout: 2000 });
+  else setTimeout(prepare, 0);
+}
