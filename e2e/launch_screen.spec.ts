@@ -97,10 +97,15 @@ for (const { name, system, stored, colours } of themeCases) {
       const staticShot = await launch.screenshotAt(midTurnMs);
       await launch.keepScreenshot(`launch-static-${system}-${stored ?? "none"}`);
 
+      const turning = await launch.indicatorStartTimes();
+      expect(turning).toHaveLength(2);
+
       await held.releaseAndRun();
       await launch.waitForAppScreen();
       await expect(page).toHaveURL(/\/launch$/);
       expect(await launch.looks()).toEqual(before);
+      // The app's indicator turns on in step with the page's, without starting its cycle again.
+      expect(await launch.indicatorStartTimes()).toEqual(turning);
       const appShot = await launch.screenshotAt(midTurnMs);
       await launch.keepScreenshot(`launch-app-${system}-${stored ?? "none"}`);
       const difference = await pixelDifference(context, staticShot, appShot, 8);

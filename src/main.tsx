@@ -12,6 +12,7 @@ import {
   initialAppLocaleProvider,
 } from "./core/localization/app_locale_controller";
 import { PreferencesAppLocaleStore } from "./core/localization/app_locale_store";
+import { notePageLaunchIndicator } from "./core/presentation/launch_indicator_phase";
 import { override } from "./core/state/state_entries";
 import { initialThemeModeProvider, themeModeStoreProvider } from "./core/theme/theme_controller";
 import { PreferencesThemeModeStore } from "./core/theme/theme_mode_store";
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
   // launch screen once without it and at once again within it.
   await Promise.race([router, new Promise((resolve) => setTimeout(resolve, routerWaitMs))]);
 
+  notePageLaunchIndicator(rootElement);
   createRoot(rootElement).render(
     <StrictMode>
       <Provider store={store}>

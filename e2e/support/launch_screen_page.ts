@@ -64,15 +64,33 @@ export class LaunchScreenPage extends AppPage {
 
   /**
    * A screenshot of the viewport as PNG bytes, with every running animation stopped at the same
-   * moment of its cycle, so that two indicators can be compared.
+   * moment of its cycle, so that two indicators can be compared; they run on from there after.
    */
   async screenshotAt(animationMs: number): Promise<Buffer> {
-    await this.page.evaluate((time) => {
-      for (const animation of document.getAnimations()) {
-        animation.pause();
-        animation.currentTime = time;
-      }
-    }, animationMs);
-    return this.page.screenshot();
+    const animations = async (action: "pause" | "play") =>
+      this.page.evaluate(
+        ({ action, time }) => {
+          for (const animation of document.getAnimations()) {
+            if (action === "pause") {
+              animation.pause();
+              animation.currentTime = time;
+            } else animation.play();
+          }
+        },
+        { action, time: animationMs },
+      );
+    await animations("pause");
+    const shot = await this.page.screenshot();
+    await animations("play");
+    return shot;
+  }
+
+  /** When each animation of the indicator started, on the page's timeline. */
+  async indicatorStartTimes(): Promise<readonly (number | null)[]> {
+    return this.indicator.evaluate((element) =>
+      element
+        .getAnimations({ subtree: true })
+        .map((animation) => (typeof animation.startTime === "number" ? animation.startTime : null)),
+    );
   }
 }

@@ -6,8 +6,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
+import { useLayoutEffect, useRef } from "react";
 import { sessionControllerProvider, sessionStateProvider } from "../auth/session_controller";
 import { kelmarAssetUrl } from "./kelmar_artwork";
+import { continuePageLaunchIndicator, forgetPageLaunchIndicator } from "./launch_indicator_phase";
 
 const fallbackMessage = "Unable to start Kelmar. Please try again.";
 const logoMark = kelmarAssetUrl("assets/images/kelmar-logo-mark.png");
@@ -19,6 +21,14 @@ const logoMark = kelmarAssetUrl("assets/images/kelmar-logo-mark.png");
 export function SessionBootstrapScreen() {
   const controller = useAtomValue(sessionControllerProvider);
   const state = useAtomValue(sessionStateProvider);
+  const indicator = useRef<HTMLSpanElement>(null);
+
+  const failed = state.phase === "failure";
+
+  useLayoutEffect(() => {
+    if (failed) forgetPageLaunchIndicator();
+    else if (indicator.current !== null) continuePageLaunchIndicator(indicator.current);
+  }, [failed]);
 
   return (
     <Box
@@ -35,7 +45,7 @@ export function SessionBootstrapScreen() {
         pl: "calc(24px + env(safe-area-inset-left, 0px))",
       }}
     >
-      {state.phase === "failure" ? (
+      {failed ? (
         <Stack sx={{ alignItems: "center" }}>
           <CloudOffOutlined sx={{ fontSize: 48 }} aria-hidden />
           <Typography role="alert" sx={{ mt: 2, textAlign: "center" }}>
@@ -53,7 +63,7 @@ export function SessionBootstrapScreen() {
       ) : (
         <Stack sx={{ alignItems: "center" }}>
           <Box component="img" src={logoMark} alt="Kelmar" width={72} height={72} />
-          <CircularProgress aria-label="Starting Kelmar" sx={{ mt: 2.5 }} />
+          <CircularProgress ref={indicator} aria-label="Starting Kelmar" sx={{ mt: 2.5 }} />
         </Stack>
       )}
     </Box>
