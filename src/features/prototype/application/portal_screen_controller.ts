@@ -9,6 +9,7 @@
 // busy counter per route and the `isCurrent()` guard to check after every await.
 
 import { atom, type Atom } from "jotai";
+import { startTransition } from "react";
 import { ApiFailure, ApiFailureKind } from "../../../core/api/api_failure";
 import {
   customerIdentityEpochProvider,
@@ -587,7 +588,9 @@ export class CustomerPortalController implements PortalControllerContext {
         clearFailure: true,
       });
       order.stored = number;
-      this.setScreen(route, this.withLabels(loaded, route));
+      // The data's render is the screen's largest: as a transition React draws it in slices, so
+      // that it holds the page up in no long task and a press or key meanwhile is answered first.
+      startTransition(() => this.setScreen(route, this.withLabels(loaded, route)));
     } catch (error) {
       if (!this.ownsScreen(route, parameters)) return;
       let failure = portalScreenPreparationFailure;
