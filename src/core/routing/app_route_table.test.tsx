@@ -77,11 +77,17 @@ async function open(
   path: string,
   me: () => Promise<Readonly<Record<string, unknown>>>,
   redirect?: Parameters<typeof appRouteTable>[0]["redirect"],
+  sessionKnownFirst = false,
 ) {
   const store = createAppStore([
     override(sessionAccountProvider, account(me)),
     override(pendingSignOutStoreProvider, noMarker),
   ]);
+  if (sessionKnownFirst) {
+    // The session's first answer lands before the router draws at all.
+    store.get(sessionControllerProvider);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   const history = appMemoryHistory([path]);
   render(
     <Provider store={store}>
@@ -404,7 +410,8 @@ describe("the route table", () => {
   type MeAnswer = Readonly<Record<string, unknown>> | ApiFailure;
   const settled = (answer: MeAnswer) =>
     answer instanceof ApiFailure ? Promise.reject(answer) : Promise.resolve(answer);
-  it.each<[string, string, MeAnswer, MeAnswer | null, string, Change, string, string]>([
+  type GateChange = [string, string, MeAnswer, MeAnswer | null, string, Change, string, string];
+  const gateChanges: readonly GateChange[] = [
     // label, opened at, first answer, later answer, shown, change, while waiting, afterwards
     [
       "a sign-in",
@@ -456,15 +463,23 @@ describe("the route table", () => {
       "/customer/login",
       "/customer/login",
     ],
-  ])(
+  ];
+  it.each<[...GateChange, boolean]>(
+    gateChanges.flatMap(([label, ...row]) => [
+      [label, ...row, false],
+      // The opened location is then never held at the launch screen; a later hold must still not
+      // take the customer back to it.
+      [`${label} with the session known before the router drew`, ...row, true],
+    ]),
+  )(
     "after %s the gate moves the customer on at once",
-    async (_label, path, first, later, shown, change, waiting, after) => {
+    async (_label, path, first, later, shown, change, waiting, after, sessionKnownFirst) => {
       let release: () => void = () => {};
       const released = new Promise<void>((resolve) => (release = resolve));
       let calls = 0;
       const me = () =>
         calls++ === 0 ? settled(first) : released.then(() => settled(later ?? first));
-      const { history, store } = await open(path, me);
+      const { history, store } = await open(path, me, undefined, sessionKnownFirst);
       expect(history.location.pathname).toBe(shown);
       let running: Promise<void> = Promise.resolve();
       await act(async () => {

@@ -12,7 +12,7 @@ import {
   useParams,
   type RouteObject,
 } from "react-router";
-import { sessionStateProvider, type SessionState } from "../auth/session_controller";
+import { SessionPhase, sessionStateProvider, type SessionState } from "../auth/session_controller";
 import { SessionBootstrapScreen } from "../presentation/session_bootstrap_screen";
 import { appRouterRedirect, launchRoute } from "./app_router";
 
@@ -223,7 +223,14 @@ function SessionGate(props: { backendEnabled: boolean; redirect: typeof appRoute
   const hops = useRef(0);
   const [openingKey] = useState(location.key);
   const [stuckAt, setStuckAt] = useState<string | null>(null);
-  const openedAt = location.key === openingKey;
+  // Only the start's own hold remembers the opened location: once the session has been known, a
+  // later hold is a sign-in or a reset reading the customer again, however early the first answer
+  // came.
+  const known =
+    session.phase === SessionPhase.anonymous || session.phase === SessionPhase.authenticated;
+  const [knownOnce, setKnownOnce] = useState(known);
+  if (known && !knownOnce) setKnownOnce(true);
+  const openedAt = location.key === openingKey && !knownOnce;
   const to = sessionGateMove(redirect, session, location, backendEnabled, openedAt)?.to ?? null;
 
   useLayoutEffect(() => {
