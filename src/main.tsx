@@ -1,5 +1,5 @@
 import { Provider } from "jotai";
-import { StrictMode } from "react";
+import { startTransition, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appRouterView, KelmarCustomerApp } from "./app/app";
 import { createAppStore } from "./app/app_store";
@@ -52,12 +52,17 @@ async function main(): Promise<void> {
   await Promise.race([router, new Promise((resolve) => setTimeout(resolve, routerWaitMs))]);
 
   notePageLaunchIndicator(rootElement);
-  createRoot(rootElement).render(
-    <StrictMode>
-      <Provider store={store}>
-        <KelmarCustomerApp />
-      </Provider>
-    </StrictMode>,
+  const root = createRoot(rootElement);
+  // Drawn as a transition, the first frame is built in short slices while the page's own launch
+  // screen stays up, so the page answers a touch meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <KelmarCustomerApp />
+        </Provider>
+      </StrictMode>,
+    ),
   );
 }
 
