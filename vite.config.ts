@@ -46,6 +46,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // Fonts stay files, however small: the content security policy loads fonts from the app alone.
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL("./index.html", import.meta.url)),

@@ -87,7 +87,8 @@ describe("the page's launch script", () => {
     ["", undefined],
     [undefined, undefined],
   ])("marks the stored theme mode %j as %j, as the app reads it", (stored, marked) => {
-    const values = stored === undefined ? {} : { [themeModePreferenceKey]: stored };
+    const values: Readonly<Record<string, string>> =
+      stored === undefined ? {} : { [themeModePreferenceKey]: stored };
     expect(runLaunchScript(values).themeMode).toBe(marked);
     const appMode = themeModeFromStoredText(stored ?? null);
     expect(appMode === "system" ? undefined : appMode).toBe(marked);

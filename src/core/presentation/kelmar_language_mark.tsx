@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { appTypeStyle } from "../theme/app_theme";
+import { appFontFamilies, appTypeStyle } from "../theme/app_theme";
 
 /** The bilingual mark "EN / हि", drawn in the surrounding icon colour. */
 export function KelmarLanguageMark() {
@@ -8,6 +8,7 @@ export function KelmarLanguageMark() {
       component="span"
       sx={{
         ...appTypeStyle("labelSmall"),
+        fontFamily: appFontFamilies.languageLabel,
         fontSize: 11,
         fontWeight: 700,
         color: "inherit",

@@ -75,6 +75,12 @@ declare module "@mui/material/styles" {
 export const appFontFamilies = Object.freeze({
   body: '"DMSans", "NotoSansDevanagari", sans-serif',
   display: '"PlayfairDisplay", "NotoSansDevanagari", "DMSans", serif',
+  /**
+   * The language switch's "हिंदी" and the mark's "हि", which English screens show too: their
+   * letters come from a cut of NotoSansDevanagari's bold face holding just them, a fiftieth of
+   * the whole face's size, so an English screen does not fetch all of Devanagari for one word.
+   */
+  languageLabel: '"DMSans", "NotoSansDevanagariLabel", "NotoSansDevanagari", sans-serif',
 });
 
 export function appThemeSpec(brightness: AppBrightness): AppThemeSpec {

@@ -13,6 +13,7 @@ import { KelmarLanguageMark } from "../../../../core/presentation/kelmar_languag
 import { KelmarScreenHeader } from "../../../../core/presentation/kelmar_screen_header";
 import { LazyTooltip } from "../../../../core/presentation/lazy_tooltip";
 import { useAppNavigation } from "../../../../core/routing/app_navigation";
+import { appFontFamilies } from "../../../../core/theme/app_theme";
 import { useKelmarColors } from "../../../../core/theme/kelmar_theme_colors";
 import { portalUnreadNotificationCount } from "../../application/portal_record_bindings";
 import type { PortalScreenSnapshot } from "../../application/portal_screen_models";
@@ -174,7 +175,12 @@ function PublicHeader({ languageCode, spec, snapshot }: ReferenceScreenHeaderPro
           onClick={() =>
             void locale.setLocale(languageCode === "hi" ? "en" : "hi").catch(() => undefined)
           }
-          sx={{ flexShrink: 0, color: colors.textPrimary }}
+          sx={{
+            flexShrink: 0,
+            color: colors.textPrimary,
+            // Over the outlined variant's own family.
+            "&.MuiButton-root": { fontFamily: appFontFamilies.languageLabel },
+          }}
         >
           {headerTexts.language}
         </Button>
