@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import { useNavigate, type RouteObject } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppHistoryRouter } from "./app_history_router";
+import { appBrowserHistory, AppHistoryRouter } from "./app_history_router";
 import { appMemoryHistory } from "./app_history_test_support";
 
 function MovesOnAtOnce() {
@@ -74,5 +74,21 @@ describe("AppHistoryRouter", () => {
     expect(screen.queryByText("loading")).toBeNull();
     await act(async () => finish());
     expect(await screen.findByRole("heading", { name: "slow" })).toBeInTheDocument();
+  });
+});
+
+describe("appBrowserHistory", () => {
+  afterEach(() => window.history.replaceState(null, "", "/"));
+
+  it.each([
+    ["/", "/launch"],
+    ["/?utm=mail#top", "/launch?utm=mail#top"],
+    ["/customer/login", "/customer/login"],
+    ["/customer/verify-email?token=t", "/customer/verify-email?token=t"],
+  ])("opened at %s starts at %s", (opened, start) => {
+    window.history.replaceState(null, "", opened);
+    const { pathname, search, hash } = appBrowserHistory().location;
+    expect(pathname + search + hash).toBe(start);
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe(start);
   });
 });

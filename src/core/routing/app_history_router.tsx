@@ -17,6 +17,7 @@ import {
   type NavigationType,
   type RouteObject,
 } from "react-router";
+import { launchRoute } from "./app_router";
 
 // The app routes over a history of its own instead of a data router: its routes only render
 // elements, and the history is a value that a test can hand in, read and move.
@@ -24,9 +25,15 @@ import {
 /** The pages of a run and where it stands; navigations push, replace and go through it. */
 export type AppHistory = HistoryRouterProps["history"];
 
-/** The browser's history, starting at the location the app was opened at. */
+/**
+ * The browser's history, starting at the location the app was opened at; opened at "/", it starts
+ * at the launch screen, however soon the session is known.
+ */
 export function appBrowserHistory(): AppHistory {
-  return createBrowserHistory({ v5Compat: true });
+  const history = createBrowserHistory({ v5Compat: true });
+  const { pathname, search, hash, state } = history.location;
+  if (pathname === "/") history.replace({ pathname: launchRoute, search, hash }, state);
+  return history;
 }
 
 interface Shown {
