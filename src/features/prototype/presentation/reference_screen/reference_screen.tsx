@@ -1,16 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { currentAppLocaleProvider } from "../../../../core/localization/app_locale_controller";
 import { resolveCopy, copy } from "../../../../core/localization/localized_copy";
 import { KelmarPullToRefresh } from "../../../../core/presentation/kelmar_pull_to_refresh";
@@ -98,11 +89,9 @@ export function ReferenceScreen({ spec, parameters }: ReferenceScreenProps) {
     latestParameters.current = parameters;
   });
 
-  // The first load, and a load whenever the route or its parameters change. The screen it marks as
-  // loading is drawn as a transition, in time slices: on a first start that render is the whole
-  // screen's, and it would otherwise hold the page up in one long task.
+  // The first load, and a load whenever the route or its parameters change.
   useEffect(() => {
-    startTransition(() => void controller.load(route, { parameters: latestParameters.current }));
+    void controller.load(route, { parameters: latestParameters.current });
   }, [controller, route, parametersKey]);
 
   // A stale snapshot (neither loaded nor loading) loads again once, when it is shown.
