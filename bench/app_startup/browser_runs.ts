@@ -144,13 +144,15 @@ const firstScreenShownAt = (route: string | null): number | false =>
 const readyAt = (selector: string): number | false =>
   document.querySelector(selector) === null ? false : performance.now();
 
+// The frame that made the screen ready is painted after the check that saw it, and its entry comes
+// later still: the latest entry a second on.
 const largestContentfulPaint = () =>
   new Promise<number>((resolve) => {
+    let latest = NaN;
     new PerformanceObserver((list) => {
-      const entries = list.getEntries();
-      resolve(entries.length === 0 ? NaN : (entries[entries.length - 1]?.startTime ?? NaN));
+      latest = list.getEntries().at(-1)?.startTime ?? latest;
     }).observe({ type: "largest-contentful-paint", buffered: true });
-    setTimeout(() => resolve(NaN), 1000);
+    setTimeout(() => resolve(latest), 1000);
   });
 
 async function measureLoad(
