@@ -52,6 +52,7 @@ for (const { screen: name, route, signedIn, language, theme } of cases)
     await app.open(route);
     await screen.waitLoaded();
     await expect(screen.languageSwitch).toBeVisible();
+    await fonts.settle();
 
     const fromCut = await fonts.labelPicture();
     const cutBox = await fonts.textBox();
