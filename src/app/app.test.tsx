@@ -1,11 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ApiFailure } from "../core/api/api_failure";
-import {
-  pendingSignOutStoreProvider,
-  sessionAccountProvider,
-} from "../core/auth/session_controller";
 import {
   appLocaleControllerProvider,
   deviceLanguagesProvider,
@@ -18,6 +13,7 @@ import { initialThemeModeProvider } from "../core/theme/theme_controller";
 import type { ThemeMode } from "../core/theme/theme_mode_store";
 import { appRouterView, KelmarCustomerApp } from "./app";
 import { appRouterProvider, catalogueEntryScreen } from "./app_router_provider";
+import { anonymousMe, sessionOverrides } from "../test/session_test_doubles";
 import { createAppStore } from "./app_store";
 
 const english = "Welcome back";
@@ -34,16 +30,7 @@ async function renderApp(
     override(initialAppLocaleProvider, locale),
     override(deviceLanguagesProvider, device),
     override(appRouterProvider, history),
-    override(pendingSignOutStoreProvider, {
-      isPending: () => Promise.resolve(false),
-      mark: () => Promise.resolve(),
-      clear: () => Promise.resolve(),
-    }),
-    override(sessionAccountProvider, {
-      me: () => Promise.reject(new ApiFailure({ kind: "server", message: "no", statusCode: 401 })),
-      logout: () => Promise.resolve(),
-      clearSession: () => Promise.resolve(),
-    }),
+    ...sessionOverrides(anonymousMe),
   ]);
   render(
     <Provider store={store}>

@@ -1,16 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
-import { ApiFailure } from "../core/api/api_failure";
-import {
-  pendingSignOutStoreProvider,
-  sessionAccountProvider,
-} from "../core/auth/session_controller";
 import { initialAppLocaleProvider } from "../core/localization/app_locale_controller";
 import { appMemoryHistory } from "../core/routing/app_history_test_support";
 import { override } from "../core/state/state_entries";
 import { KelmarCustomerApp } from "./app";
 import { appRouterProvider } from "./app_router_provider";
+import { anonymousMe, sessionOverrides } from "../test/session_test_doubles";
 import { createAppStore } from "./app_store";
 
 // On its own in this file, so that no other test has loaded the form's code before.
@@ -25,17 +21,7 @@ describe("the sign-in's first frame", () => {
       const store = createAppStore([
         override(initialAppLocaleProvider, "en"),
         override(appRouterProvider, appMemoryHistory(["/"])),
-        override(pendingSignOutStoreProvider, {
-          isPending: () => Promise.resolve(false),
-          mark: () => Promise.resolve(),
-          clear: () => Promise.resolve(),
-        }),
-        override(sessionAccountProvider, {
-          me: () =>
-            Promise.reject(new ApiFailure({ kind: "server", message: "no", statusCode: 401 })),
-          logout: () => Promise.resolve(),
-          clearSession: () => Promise.resolve(),
-        }),
+        ...sessionOverrides(anonymousMe),
       ]);
       render(
         <Provider store={store}>

@@ -4,13 +4,8 @@ import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
 import { createAppStore } from "../../app/app_store";
 import { ApiFailure } from "../api/api_failure";
-import {
-  pendingSignOutStoreProvider,
-  sessionAccountProvider,
-  sessionStartFailure,
-  type SessionAccount,
-} from "../auth/session_controller";
-import { override } from "../state/state_entries";
+import { sessionStartFailure } from "../auth/session_controller";
+import { sessionOverrides } from "../../test/session_test_doubles";
 import { SessionBootstrapScreen } from "./session_bootstrap_screen";
 
 const offlineMessage = "Unable to reach Kelmar. Check your connection and try again.";
@@ -19,19 +14,9 @@ const offline = new ApiFailure({ kind: "network", message: offlineMessage });
 type Answer = () => Promise<Readonly<Record<string, unknown>>>;
 
 function renderScreen(answers: Answer[]) {
-  const account: SessionAccount = {
-    me: () => (answers.shift() ?? (() => new Promise(() => {})))(),
-    logout: () => Promise.resolve(),
-    clearSession: () => Promise.resolve(),
-  };
-  const store = createAppStore([
-    override(sessionAccountProvider, account),
-    override(pendingSignOutStoreProvider, {
-      isPending: () => Promise.resolve(false),
-      mark: () => Promise.resolve(),
-      clear: () => Promise.resolve(),
-    }),
-  ]);
+  const store = createAppStore(
+    sessionOverrides(() => (answers.shift() ?? (() => new Promise(() => {})))()),
+  );
   render(
     <Provider store={store}>
       <SessionBootstrapScreen />

@@ -4,17 +4,15 @@ import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
 import { createAppStore } from "../../app/app_store";
 import { ApiFailure } from "../api/api_failure";
-import {
-  pendingSignOutStoreProvider,
-  sessionAccountProvider,
-  sessionControllerProvider,
-  type SessionAccount,
-  type SessionController,
-} from "../auth/session_controller";
-import { override } from "../state/state_entries";
+import { sessionControllerProvider, type SessionController } from "../auth/session_controller";
 import { SessionState } from "../auth/session_controller";
 import { SubscriberSession } from "../auth/subscriber_session";
 import { AppHistoryRouter } from "./app_history_router";
+import {
+  anonymousMe,
+  sessionOverrides,
+  unauthorizedFailure,
+} from "../../test/session_test_doubles";
 import { appMemoryHistory } from "./app_history_test_support";
 import { appRouterRedirect } from "./app_router";
 import {
@@ -53,7 +51,6 @@ function Screen({ spec, parameters }: { spec: Entry; parameters: ScreenParameter
   );
 }
 
-const unauthorized = new ApiFailure({ kind: "server", message: "no", statusCode: 401 });
 const finishedCustomer = {
   id: "c-1",
   name: "Asha",
@@ -63,26 +60,13 @@ const finishedCustomer = {
   created_at: "2025-01-01T00:00:00Z",
 };
 
-function account(me: () => Promise<Readonly<Record<string, unknown>>>): SessionAccount {
-  return { me, logout: () => Promise.resolve(), clearSession: () => Promise.resolve() };
-}
-
-const noMarker = {
-  isPending: () => Promise.resolve(false),
-  mark: async () => {},
-  clear: async () => {},
-};
-
 async function open(
   path: string,
   me: () => Promise<Readonly<Record<string, unknown>>>,
   redirect?: Parameters<typeof appRouteTable>[0]["redirect"],
   sessionKnownFirst = false,
 ) {
-  const store = createAppStore([
-    override(sessionAccountProvider, account(me)),
-    override(pendingSignOutStoreProvider, noMarker),
-  ]);
+  const store = createAppStore(sessionOverrides(me));
   if (sessionKnownFirst) {
     // The session's first answer lands before the router draws at all.
     store.get(sessionControllerProvider);
@@ -110,13 +94,13 @@ async function open(
 }
 
 const signedIn = () => Promise.resolve(finishedCustomer);
-const anonymous = () => Promise.reject(unauthorized);
+const anonymous = anonymousMe;
 
 type Change = "signIn" | "refresh" | "unauthorised";
 const changes: Readonly<Record<Change, (controller: SessionController) => Promise<void>>> = {
   signIn: (controller) => controller.authenticatedFromMutation(),
   refresh: (controller) => controller.refresh(),
-  unauthorised: (controller) => controller.handleFailure(unauthorized),
+  unauthorised: (controller) => controller.handleFailure(unauthorizedFailure),
 };
 
 describe("appScreenRoutes", () => {
@@ -351,13 +335,7 @@ describe("the route table", () => {
     async (_label, path, me, location) => {
       let answer: () => void = () => {};
       const answered = new Promise<void>((resolve) => (answer = resolve));
-      const store = createAppStore([
-        override(
-          sessionAccountProvider,
-          account(() => answered.then(me)),
-        ),
-        override(pendingSignOutStoreProvider, noMarker),
-      ]);
+      const store = createAppStore(sessionOverrides(() => answered.then(me)));
       const history = appMemoryHistory([path]);
       const routes = appRouteTable({
         entries,
@@ -416,7 +394,7 @@ describe("the route table", () => {
     [
       "a sign-in",
       "/customer/login",
-      unauthorized,
+      unauthorizedFailure,
       finishedCustomer,
       "/customer/login",
       "signIn",
@@ -426,7 +404,7 @@ describe("the route table", () => {
     [
       "a password reset",
       "/customer/password-recovery",
-      unauthorized,
+      unauthorizedFailure,
       finishedCustomer,
       "/customer/password-recovery",
       "signIn",
@@ -436,7 +414,7 @@ describe("the route table", () => {
     [
       "a password reset before set-up is done",
       "/customer/password-recovery",
-      unauthorized,
+      unauthorizedFailure,
       unfinishedCustomer,
       "/customer/password-recovery",
       "signIn",
