@@ -16,11 +16,11 @@ export function soonAfterFirstScreen(work: () => void): void {
     work();
   };
   for (const type of inputs) window.addEventListener(type, start, { capture: true, passive: true });
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (typeof requestIdleCallback === "function")
-        requestIdleCallback(start, { timeout: settleMs });
-      else start();
-    }, settleMs);
-  });
+  requestAnimationFrame(() => setTimeout(() => whenIdle(start, settleMs), settleMs));
+}
+
+/** Runs `work` in the page's next idle moment, or after `timeoutMs` at the latest. */
+export function whenIdle(work: () => void, timeoutMs: number): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: timeoutMs });
+  else setTimeout(work, 0);
 }

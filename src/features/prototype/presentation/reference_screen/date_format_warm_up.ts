@@ -1,4 +1,5 @@
 import { prepareDateTimeFormats } from "../../../../core/localization/iso_dates";
+import { whenIdle } from "../../../../core/presentation/idle_work";
 
 const prepared = new Set<string>();
 
@@ -9,7 +10,5 @@ const prepared = new Set<string>();
 export function prepareDateFormatsWhileLoading(languageCode: string): void {
   if (prepared.has(languageCode)) return;
   prepared.add(languageCode);
-  const prepare = () => prepareDateTimeFormats(languageCode);
-  if (typeof requestIdleCallback === "function") requestIdleCallback(prepare, { timeout: 2000 });
-  else setTimeout(prepare, 0);
+  whenIdle(() => prepareDateTimeFormats(languageCode), 2000);
 }
