@@ -18,6 +18,7 @@ import {
   type RouteObject,
 } from "react-router";
 import { launchRoute } from "./app_router";
+import { routesForLocation } from "./routes_for_location";
 
 // The app routes over a history of its own instead of a data router: its routes only render
 // elements, and the history is a value that a test can hand in, read and move.
@@ -79,7 +80,8 @@ export function AppHistoryRouter(props: {
 
 const RoutesView = memo(function RoutesView({ routes }: { readonly routes: RouteObject[] }) {
   const location = useLocation();
-  return <RouteErrorBoundary location={location}>{useRoutes(routes)}</RouteErrorBoundary>;
+  const candidates = routesForLocation(routes, location.pathname);
+  return <RouteErrorBoundary location={location}>{useRoutes(candidates)}</RouteErrorBoundary>;
 });
 
 interface RouteErrorState {

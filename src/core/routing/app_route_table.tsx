@@ -78,13 +78,15 @@ export function appScreenRoutes<Entry extends { readonly route: string }>(
   });
   // Only a pattern with a token can serve another entry's route; a literal route serves its own
   // path alone, so the catalogue's routes are compared as text (building a matcher for every pair
-  // cost start-up a tenth of a second on a phone).
+  // cost start-up a tenth of a second on a phone), and a token pattern is tried only on the routes
+  // that begin with its text before the token.
   const served = new Set<string>();
   for (const entry of entries) {
     const shadowed =
       served.has(entry.route) ||
       tokenRoutes.some(
         (route) =>
+          entry.route.startsWith(route.pattern.slice(0, route.pattern.indexOf(":"))) &&
           matchPath({ path: route.pattern, caseSensitive: true, end: true }, entry.route) !== null,
       );
     if (!shadowed) routes.push({ pattern: entry.route, entry, token: null });
