@@ -35,9 +35,10 @@ export default defineConfig({
         // The one icon of the sign-in's rows that the catalogue screen does not carry.
         "node_modules/@mui/icons-material/KeyOutlined.mjs",
       ],
+      // The sign-in's English text is plain ASCII: the cuts of its two faces.
       fonts: [
-        "node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2",
-        "node_modules/@fontsource/playfair-display/files/playfair-display-latin-700-normal.woff2",
+        "src/core/theme/fonts/dm-sans-ascii-400-normal.woff2",
+        "src/core/theme/fonts/playfair-display-ascii-700-normal.woff2",
       ],
     }),
     compressedCopiesPlugin(),

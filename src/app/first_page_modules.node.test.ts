@@ -139,7 +139,7 @@ describe("the built page", () => {
     expect(formNeeded.filter((file) => !fetched().includes(file))).toEqual([]);
   });
 
-  it.each([["dm-sans-latin-400-normal"], ["playfair-display-latin-700-normal"]])(
+  it.each([["dm-sans-ascii-400-normal"], ["playfair-display-ascii-700-normal"]])(
     "preloads the font file %s that the first screen's text is set in",
     (font) => {
       expect(html).toMatch(
@@ -149,4 +149,11 @@ describe("the built page", () => {
       );
     },
   );
+
+  it("preloads no whole latin file, which plain ASCII text does not need", () => {
+    const preloadedFonts = [...html.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)];
+    expect(
+      preloadedFonts.map(([, href]) => href).filter((href) => /-latin-/.test(href ?? "")),
+    ).toEqual([]);
+  });
 });
