@@ -1,0 +1,180 @@
+// English text is drawn from small ASCII cuts of the Latin faces, so the first screens do not fetch
+// the whole latin files, and it looks exactly as the whole files draw it; a character outside the
+// cut still comes from the whole file.
+import { expect, test } from "./support/fixtures";
+import { LatinFonts, type LatinFace, type TextPlace } from "./support/latin_fonts";
+import { pixelDifference } from "./support/pixel_difference";
+import { ReferenceScreenPage } from "./support/reference_screen_page";
+
+/** The 64th of a pixel: a missing glyph, a lost kerning pair or another face moves text further. */
+const samePlace = 1 / 64;
+
+function expectSamePlaces(fromCuts: readonly TextPlace[], fromWholeFiles: readonly TextPlace[]) {
+  expect(fromWholeFiles.map((place) => place.text)).toEqual(fromCuts.map((place) => place.text));
+  const moved = fromCuts.flatMap((place, index) => {
+    const again = fromWholeFiles[index];
+    if (again === undefined) return [place.text];
+    const apart = Math.max(
+      Math.abs(again.left - place.left),
+      Math.abs(again.top - place.top),
+      Math.abs(again.width - place.width),
+    );
+    return apart < samePlace ? [] : [`${place.face} "${place.text}": ${apart.toFixed(4)} px`];
+  });
+  expect(moved).toEqual([]);
+}
+
+const signIn = { screen: "the sign-in", route: "/customer/login", signedIn: false } as const;
+const dashboard = {
+  screen: "the dashboard",
+  route: "/customer/dashboard",
+  signedIn: true,
+} as const;
+const cases = [
+  { ...signIn, language: "en", theme: "light" },
+  { ...signIn, language: "en", theme: "dark" },
+  { ...dashboard, language: "en", theme: "light" },
+  { ...dashboard, language: "en", theme: "dark" },
+  // Hindi screens set their digits, "EN" and names in the Latin faces too.
+  { ...dashboard, language: "hi", theme: "light" },
+] as const;
+
+for (const { screen: name, route, signedIn, language, theme } of cases)
+  test(`${name} in ${language}, ${theme}: its Latin text comes from the cuts, as the whole files draw it`, async ({
+    app,
+    page,
+  }) => {
+    if (signedIn) await app.signInAs("demo");
+    await app.setPreferences({ language, themeMode: theme });
+    const screen = new ReferenceScreenPage(app);
+    const fonts = new LatinFonts(page);
+    await app.open(route);
+    await screen.waitLoaded();
+    await fonts.settle();
+
+    const fromCuts = await fonts.textPlaces();
+    expect(fonts.fetchedCuts()).toEqual(
+      expect.arrayContaining(["dm-sans-ascii-400-normal", "playfair-display-ascii-700-normal"]),
+    );
+    // A whole latin file is fetched only for a character of the screen outside the cuts (the
+    // dashboard's "I’m here" and "·"), never for plain ASCII: the English sign-in needs none.
+    const needed = await fonts.wholeFilesNeeded();
+    if (!signedIn && language === "en") expect(needed).toEqual([]);
+    expect(fonts.fetchedWholeFiles()).toEqual(needed);
+    await app.keepScreenshot(`latin-fonts-${name.replace(/\W+/g, "-")}-${language}-${theme}-cuts`);
+
+    const faces = await fonts.faces();
+    const drawnFaces = [...new Set(fromCuts.map((place) => place.face))];
+    const changed = faces.filter((face) => drawnFaces.includes(face.key));
+    expect(changed.map((face) => face.key)).toEqual(
+      expect.arrayContaining(["DMSans 400 normal", "PlayfairDisplay 700 normal"]),
+    );
+    const samples = await fonts.samples(changed.map((face) => face.key));
+    const pictures = new Map<string, Buffer>();
+    for (const [face, sample] of samples)
+      pictures.set(face, await sample.screenshot({ animations: "disabled" }));
+
+    await fonts.useWholeFiles(changed);
+    expectSamePlaces(fromCuts, await fonts.textPlaces());
+    for (const [face, sample] of samples) {
+      const fromCut = pictures.get(face);
+      if (fromCut === undefined) throw new Error(`No picture of ${face}.`);
+      const fromWholeFile = await sample.screenshot({ animations: "disabled" });
+      const difference = await pixelDifference(page.context(), fromCut, fromWholeFile, 0);
+      expect(difference.total).toBeGreaterThan(0);
+      expect(difference.differing / difference.total, face).toBeLessThan(0.05);
+    }
+    await app.keepScreenshot(
+      `latin-fonts-${name.replace(/\W+/g, "-")}-${language}-${theme}-whole-files`,
+    );
+  });
+
+/** Every character of the cuts, with pairs that the faces kern or join. */
+const everyCutCharacter = Array.from({ length: 0x7f - 0x20 }, (_, index) =>
+  String.fromCodePoint(0x20 + index),
+).join("");
+const kernedAndJoined = ["AVATAR To Ty Yo LT P.", "fi ffl office 'quoted' \"T\" 1/2 -> <="];
+
+test("each face's cut draws every printable ASCII character as its whole latin file", async ({
+  app,
+  page,
+}) => {
+  await app.setPreferences({ language: "en", themeMode: "light" });
+  const screen = new ReferenceScreenPage(app);
+  const fonts = new LatinFonts(page);
+  await app.open("/customer/login");
+  await screen.waitLoaded();
+  await fonts.settle();
+  const faces = await fonts.faces();
+  expect(faces.map((face) => face.key).sort()).toEqual([
+    "DMSans 400 normal",
+    "DMSans 500 normal",
+    "DMSans 600 normal",
+    "DMSans 700 normal",
+    "DMSans 800 normal",
+    "PlayfairDisplay 700 italic",
+    "PlayfairDisplay 700 normal",
+  ]);
+
+  const lines = faces.flatMap((face: LatinFace) =>
+    [
+      everyCutCharacter.slice(0, 32),
+      everyCutCharacter.slice(32, 64),
+      everyCutCharacter.slice(64),
+      ...kernedAndJoined,
+    ].map((text) => ({ family: face.family, weight: face.weight, style: face.style, text })),
+  );
+  const probe = await fonts.showProbe(lines);
+  const fromCuts = await fonts.textPlaces();
+  const pictures = await Promise.all(probe.map((line) => line.screenshot()));
+  await app.keepScreenshot("latin-fonts-every-character-from-cuts");
+
+  await fonts.useWholeFiles(faces);
+  expect(fonts.fetchedWholeFiles()).toHaveLength(faces.length);
+  expectSamePlaces(fromCuts, await fonts.textPlaces());
+  for (const [index, line] of probe.entries()) {
+    const difference = await pixelDifference(
+      page.context(),
+      pictures[index]!,
+      await line.screenshot(),
+      0,
+    );
+    expect(difference.differing / difference.total, lines[index]?.text).toBeLessThan(0.05);
+  }
+  await app.keepScreenshot("latin-fonts-every-character-from-whole-files");
+});
+
+test("a Latin letter outside ASCII fetches the whole file and draws from it", async ({
+  app,
+  page,
+}) => {
+  await app.setPreferences({ language: "en", themeMode: "light" });
+  const screen = new ReferenceScreenPage(app);
+  const fonts = new LatinFonts(page);
+  await app.open("/customer/login");
+  await screen.waitLoaded();
+  await fonts.settle();
+  expect(fonts.fetchedWholeFiles()).toEqual([]);
+  const regular = (await fonts.faces()).filter((face) => face.key === "DMSans 400 normal");
+  await fonts.declareWholeFamily("WholeDMSans", regular);
+
+  // The same letters in the app's family and in one made of the whole file alone.
+  const [inApp, inWholeFile, mixed] = await fonts.showProbe([
+    { family: "DMSans", weight: "400", style: "normal", text: "éèüñçÉ€" },
+    { family: "WholeDMSans", weight: "400", style: "normal", text: "éèüñçÉ€" },
+    { family: "DMSans", weight: "400", style: "normal", text: "Café résumé" },
+  ]);
+  expect(fonts.fetchedWholeFiles()).toEqual(["dm-sans-latin-400-normal"]);
+  const [appBox, wholeBox] = [await inApp!.boundingBox(), await inWholeFile!.boundingBox()];
+  expect(Math.abs((appBox?.width ?? 0) - (wholeBox?.width ?? -1))).toBeLessThan(samePlace);
+  const difference = await pixelDifference(
+    page.context(),
+    await inApp!.screenshot(),
+    await inWholeFile!.screenshot(),
+    0,
+  );
+  expect(difference.differing / difference.total).toBeLessThan(0.05);
+  await expect(mixed!).toHaveText("Café résumé");
+  expect((await mixed!.boundingBox())?.width).toBeGreaterThan(0);
+  await app.keepScreenshot("latin-fonts-outside-ascii");
+});
