@@ -20,8 +20,8 @@ export default defineConfig({
     // The first screen (sign-in, the dashboard, a deep link) needs the router, the route table,
     // the catalogue screen and its entries: the page fetches them with its entry instead of one
     // after another. Of the entries, those of the two screens a start opens: sign-in and the
-    // dashboard; the page starts a deep link's own at once. The sign-in draws its form with its
-    // first frame, so the form's code comes with them too.
+    // dashboard; the page starts a deep link's own at once. The catalogue screen carries the form
+    // and the icons of the sign-in's rows, which it draws in its first frame.
     firstScreenPreloadPlugin({
       page: "index.html",
       modules: [
@@ -29,11 +29,6 @@ export default defineConfig({
         "src/app/catalogue_entry_screen.tsx",
         "src/features/prototype/domain/reference_screens_public.ts",
         "src/features/prototype/domain/reference_screens_home.ts",
-      ],
-      drawnWith: [
-        "src/features/prototype/presentation/reference_screen/portal_form.tsx",
-        // The one icon of the sign-in's rows that the catalogue screen does not carry.
-        "node_modules/@mui/icons-material/KeyOutlined.mjs",
       ],
       // The sign-in's English text is plain ASCII: the cuts of its two faces.
       fonts: [

@@ -86,11 +86,6 @@ export interface FirstScreenPreloadOptions {
   readonly page: string;
   /** Modules that every first screen shows with, as paths from the project's root. */
   readonly modules: readonly string[];
-  /**
-   * Modules that a first screen starts loading as it draws, which the page fetches with the rest
-   * (with what they import) though not every path to them: the sign-in's form.
-   */
-  readonly drawnWith: readonly string[];
   /** Font files the first screen draws its text with, as paths from the project's root. */
   readonly fonts: readonly string[];
 }
@@ -138,9 +133,6 @@ export function firstScreenPreloadPlugin(options: FirstScreenPreloadOptions): Pl
         const scripts = chunksBefore(chunks, entry.fileName, idsOf(options.modules)).filter(
           (file) => !listed(file),
         );
-        const drawnWith = chunksWith(chunks, idsOf(options.drawnWith)).filter(
-          (file) => !listed(file) && !scripts.includes(file),
-        );
         const fonts = options.fonts.flatMap((font) => {
           const asset = Object.values(bundle).find(
             (output) =>
@@ -151,20 +143,12 @@ export function firstScreenPreloadPlugin(options: FirstScreenPreloadOptions): Pl
           if (asset === undefined) warn(`first-screen preload: ${font} is not in the build`);
           return asset === undefined ? [] : [asset.fileName];
         });
-        const modulePreload = (file: string, priority: "low" | undefined) => ({
-          tag: "link",
-          attrs: {
-            rel: "modulepreload",
-            crossorigin: true,
-            href: `${base}${file}`,
-            ...(priority === undefined ? {} : { fetchpriority: priority }),
-          },
-          injectTo: "head" as const,
-        });
-        // What a screen loads as it draws comes after the fonts, and at a low priority, so that
-        // it does not hold back the code and the text of the first paint.
         const tags: HtmlTagDescriptor[] = [
-          ...scripts.map((file) => modulePreload(file, undefined)),
+          ...scripts.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          })),
           ...fonts.map((file) => ({
             tag: "link",
             attrs: {
@@ -176,7 +160,6 @@ export function firstScreenPreloadPlugin(options: FirstScreenPreloadOptions): Pl
             },
             injectTo: "head" as const,
           })),
-          ...drawnWith.map((file) => modulePreload(file, "low")),
         ];
         return { html, tags };
       },

@@ -80,10 +80,12 @@ const firstScreenModules = (id: string) =>
   id.endsWith("/src/features/prototype/domain/reference_screens_public.ts") ||
   id.endsWith("/src/features/prototype/domain/reference_screens_home.ts");
 
-/** What the sign-in draws its first frame with: its form, with the form's field kinds. */
+/** What the sign-in draws its first frame with: its form, the form's field kinds, its rows' icons. */
 const signInFormModules = (id: string) =>
   id.endsWith("/src/features/prototype/presentation/reference_screen/portal_form.tsx") ||
-  id.endsWith("/src/features/prototype/presentation/reference_screen/portal_field_text.tsx");
+  id.endsWith("/src/features/prototype/presentation/reference_screen/portal_field_text.tsx") ||
+  id.endsWith("/@mui/icons-material/KeyOutlined.mjs") ||
+  id.endsWith("/@mui/icons-material/VisibilityOutlined.mjs");
 
 describe("the built page", () => {
   let html = "";
@@ -134,7 +136,7 @@ describe("the built page", () => {
     expect(needed.filter((file) => !fetched().includes(file))).toEqual([]);
   });
 
-  it("fetches the sign-in's form and its text fields with its entry, not once the screen draws", () => {
+  it("fetches the sign-in's form, its text fields and its rows' icons with its entry, not once the screen draws", () => {
     expect(formNeeded.length).toBeGreaterThan(0);
     expect(formNeeded.filter((file) => !fetched().includes(file))).toEqual([]);
   });

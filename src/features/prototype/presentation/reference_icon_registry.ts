@@ -1,7 +1,10 @@
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
 import HelpOutlineOutlined from "@mui/icons-material/HelpOutlineOutlined";
+import KeyOutlined from "@mui/icons-material/KeyOutlined";
 import PersonAddAltOutlined from "@mui/icons-material/PersonAddAltOutlined";
 import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
+import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
+import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { ReferenceIconName } from "../domain/reference_icon_names";
 
@@ -10,14 +13,18 @@ export type ReferenceIconComponent = typeof SvgIcon;
 type IconModule = { readonly default: ReferenceIconComponent };
 
 /**
- * Icons the screens draw in their own headers, actions and status rows: they come with the screen
- * engine, so a tile that names one has it at once.
+ * Icons that come with the screen engine, so a tile that names one has it at once: those the
+ * screens draw in their own headers, actions and status rows, those of the text field's reveal
+ * button, and the sign-in's rows, which every anonymous start draws.
  */
 const engineIcons: readonly (readonly [ReferenceIconName, ReferenceIconComponent])[] = [
   ["check_circle_outline", CheckCircleOutlined],
   ["help_outline", HelpOutlineOutlined],
+  ["key_outlined", KeyOutlined],
   ["person_add_alt_outlined", PersonAddAltOutlined],
   ["verified_user_outlined", VerifiedUserOutlined],
+  ["visibility_off_outlined", VisibilityOffOutlined],
+  ["visibility_outlined", VisibilityOutlined],
 ];
 
 const withEngineIcon = (Icon: ReferenceIconComponent) => () =>
@@ -84,7 +91,7 @@ export const referenceIconLoaders: {
   image_outlined: () => import("@mui/icons-material/ImageOutlined"),
   insights_outlined: () => import("@mui/icons-material/InsightsOutlined"),
   inventory_2_outlined: () => import("@mui/icons-material/Inventory2Outlined"),
-  key_outlined: () => import("@mui/icons-material/KeyOutlined"),
+  key_outlined: withEngineIcon(KeyOutlined),
   language: () => import("@mui/icons-material/Language"),
   language_outlined: () => import("@mui/icons-material/LanguageOutlined"),
   local_offer_outlined: () => import("@mui/icons-material/LocalOfferOutlined"),
@@ -144,8 +151,8 @@ export const referenceIconLoaders: {
   toggle_on_outlined: () => import("@mui/icons-material/ToggleOnOutlined"),
   verified_outlined: () => import("@mui/icons-material/VerifiedOutlined"),
   verified_user_outlined: withEngineIcon(VerifiedUserOutlined),
-  visibility_off_outlined: () => import("@mui/icons-material/VisibilityOffOutlined"),
-  visibility_outlined: () => import("@mui/icons-material/VisibilityOutlined"),
+  visibility_off_outlined: withEngineIcon(VisibilityOffOutlined),
+  visibility_outlined: withEngineIcon(VisibilityOutlined),
   warning_amber_outlined: () => import("@mui/icons-material/WarningAmberOutlined"),
   warning_amber_rounded: () => import("@mui/icons-material/WarningAmberRounded"),
   wc_outlined: () => import("@mui/icons-material/WcOutlined"),

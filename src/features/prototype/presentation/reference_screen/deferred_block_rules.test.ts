@@ -21,19 +21,19 @@ import {
 
 describe("expectedDeferredBlocks", () => {
   it.each([
-    ["the sign-in form, before and after its load", "/customer/login", snapshotWith(), ["form"]],
-    ["a loaded public form", "/customer/password-recovery", loadedWith(), ["form"]],
+    ["the sign-in form, before and after its load", "/customer/login", snapshotWith(), []],
+    ["a loaded public form", "/customer/password-recovery", loadedWith(), []],
     [
       "a public form whose snapshot holds data and records",
       "/customer/login",
       loadedWith({ a: 1 }, { records: [oneRecord] }),
-      ["form", "records", "summary"],
+      ["records", "summary"],
     ],
     [
       "a signed-in form while its data is on the way",
       "/customer/profile/nominees",
       snapshotWith({ loading: true }),
-      ["form", "records", "summary"],
+      ["records", "summary"],
     ],
     [
       "a signed-in screen without a form",
@@ -45,7 +45,7 @@ describe("expectedDeferredBlocks", () => {
       "a screen whose snapshot brings fields",
       "/customer/support",
       loadedWith({}, { fields: oneField }),
-      ["form", "records", "summary"],
+      ["records", "summary"],
     ],
   ])("%s", (_name, route, snapshot, expected) => {
     expect(expectedDeferredBlocks(entry(route), snapshot)).toEqual(expected);

@@ -11,11 +11,11 @@ import type { ReferenceIconName } from "../../domain/reference_icon_names";
 import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogue";
 import { screenSections } from "./reference_body_rules";
 
-export type DeferredBlockKind = "form" | "records" | "summary";
+export type DeferredBlockKind = "records" | "summary";
 
 /**
- * The form when the route has one; records and the data summary when the snapshot holds them,
- * and, before it does, on every screen but a public form, whose payload is always empty.
+ * Records and the data summary when the snapshot holds them, and, before it does, on every screen
+ * but a public form, whose payload is always empty.
  */
 export function expectedDeferredBlocks(
   spec: ReferenceScreenSpec,
@@ -24,7 +24,6 @@ export function expectedDeferredBlocks(
   const hasForm = portalRouteHasForm(spec.route) || snapshot.fields.length > 0;
   const formAlone = spec.family === "public" && hasForm;
   const kinds: DeferredBlockKind[] = [];
-  if (hasForm) kinds.push("form");
   if (snapshot.records.length > 0 || !formAlone) kinds.push("records");
   if (Object.keys(snapshot.data).length > 0 || !formAlone) kinds.push("summary");
   return kinds;

@@ -19,9 +19,9 @@ import {
   DeferredBlock,
   NotificationsEmptyState,
   PortalDataSummary,
-  PortalForm,
   PortalRecords,
 } from "./reference_body_deferred_blocks";
+import { PortalForm } from "./portal_form";
 import { ProgressHeader } from "./progress_header";
 import { referenceBodyLayout, type ReferenceBodyBlock } from "./reference_body_blocks";
 import { ReferenceSection } from "./reference_section";

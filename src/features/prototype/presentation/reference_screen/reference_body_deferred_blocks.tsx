@@ -1,6 +1,8 @@
 // The body's larger blocks that only some routes show: each loads on its own, and a screen starts
 // loading them while its data is on the way. A block whose code has loaded is drawn in the same
-// render as the rest of the body; only one still loading holds its place.
+// render as the rest of the body; only one still loading holds its place. The form is not one of
+// them: the sign-in, the first screen of every anonymous start, draws it in its first frame, so it
+// comes with the screen engine.
 
 import Box from "@mui/material/Box";
 import {
@@ -14,12 +16,8 @@ import {
 import { deferredModule, type DeferredModule } from "../../../../core/state/deferred_module";
 import type { DeferredBlockKind } from "./deferred_block_rules";
 import type { PortalDataSummary as SummaryView } from "./portal_data_summary";
-import type { PortalForm as FormView } from "./portal_form";
 import type { PortalRecords as RecordsView } from "./portal_records";
 
-const formModule = deferredModule(() =>
-  import("./portal_form").then((module) => module.PortalForm),
-);
 const recordsModule = deferredModule(() =>
   import("./portal_records").then((module) => module.PortalRecords),
 );
@@ -37,13 +35,11 @@ function deferredView<Props extends object>(
   return (props) => createElement(use(module.load()), props);
 }
 
-export const PortalForm = deferredView<ComponentProps<typeof FormView>>(formModule);
 export const PortalRecords = deferredView<ComponentProps<typeof RecordsView>>(recordsModule);
 export const PortalDataSummary = deferredView<ComponentProps<typeof SummaryView>>(summaryModule);
 export const NotificationsEmptyState = deferredView<object>(emptyNotificationsModule);
 
 const modules: Readonly<Record<DeferredBlockKind, DeferredModule<unknown>>> = {
-  form: formModule,
   records: recordsModule,
   summary: summaryModule,
 };

@@ -12,7 +12,8 @@ import type { ReferenceScreenSpec } from "../../domain/reference_screen_catalogu
 import { ReferenceIcon } from "../reference_icon";
 import { MetricCard } from "./metric_card";
 import { PortalStatusCard } from "./portal_status_card";
-import { DeferredBlock, PortalForm } from "./reference_body_deferred_blocks";
+import { PortalForm } from "./portal_form";
+import { DeferredBlock } from "./reference_body_deferred_blocks";
 import { screenActionLabels } from "./reference_action_rules";
 
 export interface ReferenceModalBodyProps {

@@ -38,24 +38,23 @@ export function preloadReferenceScreenBlocks(
 const firstFrameCode = new WeakMap<ReferenceScreenSpec, DeferredModule<true>>();
 
 /**
- * The code a screen draws its first frames with beside the blocks every screen has, if any: a
- * public form, whose fields follow from its route rather than from the server, with the views of
- * those fields. A screen that waits for it shows its form with the rest of its content, instead of
- * inserting it above the content below once its code arrives. Every other block waits for the
- * screen's data, beside which its code loads. A failed load settles it too: the form then loads
- * again where it is shown.
+ * The code a screen draws its first frames with beside what every screen has, if any: the views
+ * of a public form's fields that load on their own, since its fields follow from its route rather
+ * than from the server. A screen that waits for it shows its form with the rest of its content,
+ * instead of inserting the fields above the content below once their code arrives. Every other
+ * block waits for the screen's data, beside which its code loads. A failed load settles it too:
+ * the field then loads again where it is shown.
  */
 export function referenceScreenFirstFrameCode(
   spec: ReferenceScreenSpec,
 ): DeferredModule<true> | undefined {
   if (spec.modal || spec.family !== "public" || !portalRouteHasForm(spec.route)) return undefined;
+  const fieldModules = expectedFieldModules(spec, emptyPortalScreenSnapshot);
+  if (fieldModules.length === 0) return undefined;
   const known = firstFrameCode.get(spec);
   if (known !== undefined) return known;
   const code = deferredModule(() =>
-    Promise.all([
-      preloadDeferredBlocks(["form"]),
-      preloadPortalFieldModules(expectedFieldModules(spec, emptyPortalScreenSnapshot)),
-    ]).then(() => true as const),
+    preloadPortalFieldModules(fieldModules).then(() => true as const),
   );
   firstFrameCode.set(spec, code);
   return code;
