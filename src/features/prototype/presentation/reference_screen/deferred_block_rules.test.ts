@@ -75,8 +75,9 @@ describe("portalFieldModulesOf", () => {
         portalField("c", "C", "C", "choice", { options }),
         portalField("m", "M", "M", "multiChoice", { options }),
         portalField("c2", "C2", "C2", "choice", { options }),
+        portalField("t", "T", "T", "toggle"),
       ],
-      ["choiceField", "multiChoiceField", "dateField", "attachmentField"],
+      ["choiceField", "multiChoiceField", "dateField", "attachmentField", "toggleField"],
     ],
     [
       "the fields of a contact list's items",

@@ -31,13 +31,14 @@ export function expectedDeferredBlocks(
 
 /** The form's field views that load on their own, apart from the text inputs every form has. */
 export type PortalFieldModuleKind =
-  "choiceField" | "multiChoiceField" | "dateField" | "attachmentField";
+  "choiceField" | "multiChoiceField" | "dateField" | "attachmentField" | "toggleField";
 
 export const portalFieldModuleKinds: readonly PortalFieldModuleKind[] = [
   "choiceField",
   "multiChoiceField",
   "dateField",
   "attachmentField",
+  "toggleField",
 ];
 
 /** The nominee-access choice is drawn as explained cards rather than as a dropdown. */
@@ -60,6 +61,8 @@ export function portalFieldModuleOf(
       return "dateField";
     case "attachment":
       return "attachmentField";
+    case "toggle":
+      return "toggleField";
     default:
       return undefined;
   }

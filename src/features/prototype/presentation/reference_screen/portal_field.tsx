@@ -3,7 +3,6 @@ import type { PortalFieldDefinition } from "../../application/portal_screen_mode
 import { portalFieldModuleOf, type PortalFieldModuleKind } from "./deferred_block_rules";
 import { usePortalFieldView } from "./portal_field_modules";
 import { PortalTextField } from "./portal_field_text";
-import { PortalToggleField } from "./portal_field_toggle";
 
 export interface PortalFieldProps {
   readonly definition: PortalFieldDefinition;
@@ -27,14 +26,10 @@ export function PortalField(props: PortalFieldProps) {
   const module = portalFieldModuleOf(props.definition);
   if (module !== undefined) return <SeparateField {...props} kind={module} />;
   // Every other kind, a choice without options among them, is typed in.
-  return props.definition.kind === "toggle" ? (
-    <PortalToggleField {...props} />
-  ) : (
-    <PortalTextField {...props} />
-  );
+  return <PortalTextField {...props} />;
 }
 
-/** A field whose view loads on its own: dropdowns, chips, dates and attachments. */
+/** A field whose view loads on its own: dropdowns, chips, dates, attachments and switches. */
 function SeparateField({
   kind,
   ...props

@@ -21,6 +21,9 @@ const fieldModules: Readonly<Record<PortalFieldModuleKind, DeferredModule<Portal
   attachmentField: deferredModule(() =>
     import("./portal_field_attachment").then((module) => module.PortalAttachmentField),
   ),
+  toggleField: deferredModule(() =>
+    import("./portal_field_toggle").then((module) => module.PortalToggleField),
+  ),
 };
 
 /**
