@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fontFaceRules, latinAsciiCuts, parseUnicodeRange } from "./latin_ascii_fonts";
+import { codeRanges, fontFaceRules, latinAsciiCuts, parseUnicodeRange } from "./latin_ascii_fonts";
 
 describe("parseUnicodeRange", () => {
   it.each([
@@ -24,6 +24,34 @@ describe("parseUnicodeRange", () => {
 
   it.each([["U+00??"], ["U+00FF-0000"], ["0041"]])("refuses %s", (text) => {
     expect(() => parseUnicodeRange(text)).toThrow();
+  });
+});
+
+describe("codeRanges", () => {
+  it.each([
+    ["nothing", [], []],
+    ["one point", [0x2019], [[0x2019, 0x2019]]],
+    [
+      "neighbours as one range, in any order and however often",
+      [0x2014, 0x2013, 0x2014, 0x20, 0x21, 0x22],
+      [
+        [0x20, 0x22],
+        [0x2013, 0x2014],
+      ],
+    ],
+    [
+      "a gap of one point as two ranges",
+      [0x201c, 0x201d, 0x2019, 0x2022, 0x2026, 0x2024],
+      [
+        [0x2019, 0x2019],
+        [0x201c, 0x201d],
+        [0x2022, 0x2022],
+        [0x2024, 0x2024],
+        [0x2026, 0x2026],
+      ],
+    ],
+  ])("reads %s", (_, points, ranges) => {
+    expect(codeRanges(points)).toEqual(ranges);
   });
 });
 

@@ -1,7 +1,7 @@
-// English text is set almost wholly in printable ASCII, so each Latin face of the app's style sheet
-// has a small cut of those characters beside the whole @fontsource "latin" file, which the style
-// sheet keeps for the rest of its range (accented letters, typographic punctuation, "€"). A screen
-// in plain ASCII then never fetches the whole file.
+// English text is set almost wholly in printable ASCII and a few marks of typographic punctuation,
+// so each Latin face of the app's style sheet has a small cut of those characters beside the whole
+// @fontsource "latin" file, which the style sheet keeps for the rest of its range (accented letters,
+// other punctuation, "€"). An English screen then never fetches the whole file.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { cutFont } from "./font_cutter.js";
@@ -10,14 +10,45 @@ import { cutFont } from "./font_cutter.js";
 export type CodeRange = readonly [first: number, last: number];
 
 /**
- * What the cuts answer for: printable ASCII, and the zero width space that MUI's buttons put before
- * their icons. No face has a glyph for that space (it draws as nothing, in any face), but were it
- * left to the whole file, a button with an icon would fetch that file for nothing.
+ * The marks outside ASCII that the app's English copy uses. Each would otherwise fetch a whole
+ * latin file for one character ("I’m here" and the "·" between a line's parts on the dashboard);
+ * together they add 0.35 to 0.56 KB to a cut. Accented letters stay with the whole file.
  */
-export const cutRanges: readonly CodeRange[] = [
-  [0x20, 0x7e],
-  [0x200b, 0x200b],
+export const englishPunctuation: readonly number[] = [
+  0x00b7, // · middle dot, between the parts of a line
+  0x2013, // – en dash, in ranges of numbers ("1–2")
+  0x2014, // — em dash
+  0x2019, // ’ apostrophe and closing single quote
+  0x201c, // “ opening double quote
+  0x201d, // ” closing double quote
+  0x2022, // • bullet, the hidden digits of an account number
+  0x2026, // … ellipsis, a wait in progress ("Confirming…")
 ];
+
+/** Code points as ranges: sorted, each run of neighbours as one range, every point once. */
+export function codeRanges(points: readonly number[]): readonly CodeRange[] {
+  const sorted = [...new Set(points)].sort((a, b) => a - b);
+  return sorted.reduce<readonly CodeRange[]>((ranges, point) => {
+    const last = ranges.at(-1);
+    return last !== undefined && last[1] === point - 1
+      ? [...ranges.slice(0, -1), [last[0], point]]
+      : [...ranges, [point, point]];
+  }, []);
+}
+
+const printableAscii = Array.from({ length: 0x7e - 0x20 + 1 }, (_, index) => 0x20 + index);
+
+/**
+ * What the cuts answer for: printable ASCII, the English punctuation above, and the zero width
+ * space that MUI's buttons put before their icons. No face has a glyph for that space (it draws as
+ * nothing, in any face), but were it left to the whole file, a button with an icon would fetch that
+ * file for nothing.
+ */
+export const cutRanges: readonly CodeRange[] = codeRanges([
+  ...printableAscii,
+  ...englishPunctuation,
+  0x200b,
+]);
 
 export interface FontFaceRule {
   readonly family: string;
@@ -61,7 +92,7 @@ export function fontFaceRules(css: string): readonly FontFaceRule[] {
   }));
 }
 
-/** A whole @fontsource latin file and the name of its ASCII cut in `src/core/theme/fonts/`. */
+/** A whole @fontsource latin file and the name of its cut in `src/core/theme/fonts/`. */
 export interface LatinAsciiCut {
   /** As the style sheet names it: `@fontsource/<package>/files/<name>-latin-<weight>-<style>.woff2`. */
   readonly source: string;
@@ -70,7 +101,7 @@ export interface LatinAsciiCut {
 
 const latinFile = /^@fontsource\/[^/]+\/files\/([a-z0-9-]+)-latin-(\d+-(?:normal|italic))\.woff2$/;
 
-/** The whole latin files a style sheet uses, each with the name of its ASCII cut. */
+/** The whole latin files a style sheet uses, each with the name of its cut. */
 export function latinAsciiCuts(css: string): readonly LatinAsciiCut[] {
   return fontFaceRules(css).flatMap(({ url }) => {
     const match = latinFile.exec(url);
@@ -89,7 +120,7 @@ export function rangesText(ranges: readonly CodeRange[]): string {
     .join("");
 }
 
-/** The ASCII cut of a whole latin file, from the project at `root`. */
+/** The cut of a whole latin file (`cutRanges`), from the project at `root`. */
 export async function cutLatinAscii(root: string, { source }: LatinAsciiCut): Promise<Buffer> {
   return cutFont(readFileSync(join(root, "node_modules", source)), rangesText(cutRanges));
 }
