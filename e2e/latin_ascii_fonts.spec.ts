@@ -1,6 +1,7 @@
-// English text is drawn from small ASCII cuts of the Latin faces, so the first screens do not fetch
-// the whole latin files, and it looks exactly as the whole files draw it; a character outside the
-// cut still comes from the whole file.
+// English text is drawn from small cuts of the Latin faces (printable ASCII and the punctuation of
+// the app's English copy), so the first screens do not fetch the whole latin files, and it looks
+// exactly as the whole files draw it; a character outside the cut still comes from the whole file.
+import { cutRanges, rangesText } from "../scripts/latin_ascii_fonts";
 import { expect, test } from "./support/fixtures";
 import { LatinFonts, type LatinFace, type TextPlace } from "./support/latin_fonts";
 import { pixelDifference } from "./support/pixel_difference";
@@ -56,10 +57,10 @@ for (const { screen: name, route, signedIn, language, theme } of cases)
     expect(fonts.fetchedCuts()).toEqual(
       expect.arrayContaining(["dm-sans-ascii-400-normal", "playfair-display-ascii-700-normal"]),
     );
-    // A whole latin file is fetched only for a character of the screen outside the cuts (the
-    // dashboard's "I’m here" and "·"), never for plain ASCII: the English sign-in needs none.
+    // A whole latin file is fetched only for a character of the screen outside the cuts, never for
+    // English text (the dashboard's "I’m here" and "·" among it): the English screens need none.
     const needed = await fonts.wholeFilesNeeded();
-    if (!signedIn && language === "en") expect(needed).toEqual([]);
+    if (language === "en") expect(needed).toEqual([]);
     expect(fonts.fetchedWholeFiles()).toEqual(needed);
     await app.keepScreenshot(`latin-fonts-${name.replace(/\W+/g, "-")}-${language}-${theme}-cuts`);
 
@@ -89,13 +90,20 @@ for (const { screen: name, route, signedIn, language, theme } of cases)
     );
   });
 
-/** Every character of the cuts, with pairs that the faces kern or join. */
-const everyCutCharacter = Array.from({ length: 0x7f - 0x20 }, (_, index) =>
-  String.fromCodePoint(0x20 + index),
-).join("");
-const kernedAndJoined = ["AVATAR To Ty Yo LT P.", "fi ffl office 'quoted' \"T\" 1/2 -> <="];
+/**
+ * Every character of the cuts but the zero width space, which draws as nothing in any face, with
+ * pairs that the faces kern or join, the English punctuation among them.
+ */
+const everyCutCharacter = [...rangesText(cutRanges)]
+  .filter((character) => character !== "\u200b")
+  .join("");
+const kernedAndJoined = [
+  "AVATAR To Ty Yo LT P.",
+  "fi ffl office 'quoted' \"T\" 1/2 -> <=",
+  "I’m “You’re” T’s Y’ V… A—V 1–2 7·A ••",
+];
 
-test("each face's cut draws every printable ASCII character as its whole latin file", async ({
+test("each face's cut draws every character it holds as its whole latin file", async ({
   app,
   page,
 }) => {

@@ -1,5 +1,5 @@
 // The app's Latin faces as a page draws them: which font files it fetches, where its text sits, and
-// the same text drawn again with the whole latin files in place of their ASCII cuts.
+// the same text drawn again with the whole latin files in place of their cuts.
 import type { Locator, Page } from "@playwright/test";
 import { parseUnicodeRange, type CodeRange } from "../../scripts/latin_ascii_fonts";
 
@@ -60,7 +60,7 @@ export class LatinFonts {
     });
   }
 
-  /** The ASCII cuts fetched so far, without their hashes. */
+  /** The cuts fetched so far, without their hashes. */
   fetchedCuts(): readonly string[] {
     return [...new Set(this.fetched.filter((file) => cutFile.test(file)).map(withoutHash))].sort();
   }
@@ -313,9 +313,9 @@ export class LatinFonts {
   }
 
   /**
-   * Draws the faces' ASCII from their whole latin files from now on: rules declared after the
-   * cuts' own, over the same range, are the ones the browser takes. Returns once the whole files
-   * have loaded and the text is drawn with them.
+   * Draws the characters of the faces' cuts from their whole latin files from now on: rules
+   * declared after the cuts' own, over the same range, are the ones the browser takes. Returns once
+   * the whole files have loaded and the text is drawn with them.
    */
   async useWholeFiles(faces: readonly LatinFace[]): Promise<void> {
     await this.page.addStyleTag({
