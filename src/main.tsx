@@ -64,6 +64,9 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // A signed-in start asks for its screen's data as soon as the session is known, while the
+  // first frame is still being drawn.
+  void router.then((view) => view?.loadStartScreenWhenSessionKnown(store));
 }
 
 void main();

@@ -5,6 +5,8 @@ import { AppSnackBarHost } from "../core/presentation/app_snack_bar";
 import { AppHistoryRouter } from "../core/routing/app_history_router";
 import { appRouterProvider, appRoutes, catalogueEntryScreen } from "./app_router_provider";
 
+export { loadStartScreenWhenSessionKnown } from "./start_screen_early";
+
 /**
  * The router of the run with its screens, and the app-wide snack bar, dialogs and sheets above it;
  * starts loading the catalogue's screens once shown.

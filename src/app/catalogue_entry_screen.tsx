@@ -4,7 +4,11 @@ import { useLocation } from "react-router";
 import { soonAfterFirstScreen } from "../core/presentation/idle_work";
 import type { ScreenParameters } from "../core/routing/app_route_table";
 import { useDeferredModule, type DeferredModule } from "../core/state/deferred_module";
-import { customerPortalControllerProvider } from "../features/prototype/application/portal_screen_controller";
+import type { AppStore } from "../core/state/state_entries";
+import {
+  customerPortalControllerProvider,
+  type CustomerPortalController,
+} from "../features/prototype/application/portal_screen_controller";
 import type { ReferenceScreenRoute } from "../features/prototype/domain/reference_screen_routes";
 import { preloadPortalLiveSurface } from "../features/prototype/presentation/portal_live_surfaces/portal_live_surface";
 import { usesDedicatedPortalSurface } from "../features/prototype/presentation/portal_live_surfaces/portal_live_surface_props";
@@ -15,6 +19,28 @@ import {
   catalogueEntryGroupOfRoute,
   loadAllCatalogueEntries,
 } from "./catalogue_entry_groups";
+
+/**
+ * Asks for a screen's data, with its live surface's code, before the screen draws; the screen's
+ * own first load takes the answer up. A screen already loaded, loading or asked for asks nothing.
+ */
+export function loadScreenEarly(
+  controller: CustomerPortalController,
+  route: ReferenceScreenRoute,
+  parameters: ScreenParameters,
+): void {
+  controller.loadEarly(route, parameters);
+  if (usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);
+}
+
+/** The same, for the screen a start is about to open, from the store of the run. */
+export function loadStartScreenEarly(
+  store: AppStore,
+  route: ReferenceScreenRoute,
+  parameters: ScreenParameters,
+): void {
+  loadScreenEarly(store.get(customerPortalControllerProvider), route, parameters);
+}
 
 /** What the route table knows of a catalogue route before its entry has loaded. */
 export interface CatalogueRoute {
@@ -48,10 +74,7 @@ export default function CatalogueEntryScreen(props: {
   // load; the screen's own first load, after its first frame, takes the answer up. A live
   // surface's code starts with it, so that it is there when the data is.
   const controller = useAtomValue(customerPortalControllerProvider);
-  useState(() => {
-    controller.loadEarly(route, props.parameters);
-    if (usesDedicatedPortalSurface(route)) preloadPortalLiveSurface(route);
-  });
+  useState(() => loadScreenEarly(controller, route, props.parameters));
   useEffect(() => () => controller.dropEarlyLoad(route), [controller, route]);
   return (
     <GroupEntryScreen
