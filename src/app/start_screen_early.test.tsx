@@ -4,30 +4,22 @@ import { SubscriberSession } from "../core/auth/subscriber_session";
 import { appMemoryHistory } from "../core/routing/app_history_test_support";
 import { override } from "../core/state/state_entries";
 import { CustomerPortalController } from "../features/prototype/application/portal_screen_controller";
-import { anonymousMe, sessionOverrides } from "../test/session_test_doubles";
+import { anonymousMe, finishedCustomer, sessionOverrides } from "../test/session_test_doubles";
 import { appRouterProvider } from "./app_router_provider";
 import { createAppStore } from "./app_store";
 import { loadStartScreenWhenSessionKnown, startScreenOf } from "./start_screen_early";
 
-const customer = {
-  id: "c-1",
-  name: "Asha",
-  status: "ACTIVE",
-  onboarding_completed: true,
-  onboarding_step: "COMPLETE",
-  created_at: "2025-01-01T00:00:00Z",
-};
-const unfinished = { ...customer, onboarding_completed: false, onboarding_step: "PROFILE" };
-const signedIn = (record: typeof customer) =>
+const unfinished = { ...finishedCustomer, onboarding_completed: false, onboarding_step: "PROFILE" };
+const signedIn = (record: Readonly<Record<string, unknown>>) =>
   SessionState.authenticated(SubscriberSession.fromJson(record));
 const resumeAt = (location: string) => ({ kelmarResumeLocation: location });
 
 describe("startScreenOf", () => {
   it.each([
-    ["the launch screen", customer, "/launch", "", null, "/customer/dashboard", {}],
+    ["the launch screen", finishedCustomer, "/launch", "", null, "/customer/dashboard", {}],
     [
       "the launch screen holding the location opened, with its query",
-      customer,
+      finishedCustomer,
       "/launch",
       "",
       resumeAt("/customer/instruments/banking?from=mail"),
@@ -36,7 +28,7 @@ describe("startScreenOf", () => {
     ],
     [
       "the location opened, not held",
-      customer,
+      finishedCustomer,
       "/customer/support",
       "?a=1",
       null,
@@ -64,9 +56,9 @@ describe("startScreenOf", () => {
     ["a ticket, whose path holds a token", resumeAt("/customer/support/tickets/QV-2048")],
     ["a location no screen serves", resumeAt("/customer/nowhere")],
   ])("names no screen for %s", (_name, state) => {
-    expect(startScreenOf(signedIn(customer), { pathname: "/launch", search: "", state })).toBe(
-      undefined,
-    );
+    expect(
+      startScreenOf(signedIn(finishedCustomer), { pathname: "/launch", search: "", state }),
+    ).toBe(undefined);
   });
 });
 
@@ -87,7 +79,7 @@ describe("loadStartScreenWhenSessionKnown", () => {
   };
 
   it("asks for the landing screen's data once the session is known", async () => {
-    const { loadEarly, stop } = start(() => Promise.resolve(customer));
+    const { loadEarly, stop } = start(() => Promise.resolve(finishedCustomer));
     await vi.waitFor(() => expect(loadEarly).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(loadEarly).toHaveBeenCalledWith("/customer/dashboard", {});
     stop();

@@ -16,6 +16,16 @@ export const unauthorizedFailure = new ApiFailure({
   statusCode: 401,
 });
 
+/** The backend's record of a customer who has finished setting up. */
+export const finishedCustomer = Object.freeze({
+  id: "c-1",
+  name: "Asha",
+  status: "ACTIVE",
+  onboarding_completed: true,
+  onboarding_step: "COMPLETE",
+  created_at: "2025-01-01T00:00:00Z",
+});
+
 /** The backend's answer for nobody signed in. */
 export const anonymousMe: MeAnswer = () => Promise.reject(unauthorizedFailure);
 

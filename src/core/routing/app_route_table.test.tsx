@@ -10,6 +10,7 @@ import { SubscriberSession } from "../auth/subscriber_session";
 import { AppHistoryRouter } from "./app_history_router";
 import {
   anonymousMe,
+  finishedCustomer,
   sessionOverrides,
   unauthorizedFailure,
 } from "../../test/session_test_doubles";
@@ -50,15 +51,6 @@ function Screen({ spec, parameters }: { spec: Entry; parameters: ScreenParameter
     </main>
   );
 }
-
-const finishedCustomer = {
-  id: "c-1",
-  name: "Asha",
-  status: "ACTIVE",
-  onboarding_completed: true,
-  onboarding_step: "COMPLETE",
-  created_at: "2025-01-01T00:00:00Z",
-};
 
 async function open(
   path: string,
