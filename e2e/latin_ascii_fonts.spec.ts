@@ -2,6 +2,8 @@
 // the app's English copy), so the first screens do not fetch the whole latin files, and it looks
 // exactly as the whole files draw it; a character outside the cut still comes from the whole file.
 import { cutRanges, rangesText } from "../scripts/latin_ascii_fonts";
+import type { Page } from "@playwright/test";
+import type { AppPage } from "./support/app_page";
 import { expect, test } from "./support/fixtures";
 import { LatinFonts, type LatinFace, type TextPlace } from "./support/latin_fonts";
 import { pixelDifference } from "./support/pixel_difference";
@@ -90,6 +92,17 @@ for (const { screen: name, route, signedIn, language, theme } of cases)
     );
   });
 
+/** Opens the English sign-in in the light theme; answers its fonts once they have loaded. */
+async function englishSignIn(app: AppPage, page: Page) {
+  await app.setPreferences({ language: "en", themeMode: "light" });
+  const screen = new ReferenceScreenPage(app);
+  const fonts = new LatinFonts(page);
+  await app.open("/customer/login");
+  await screen.waitLoaded();
+  await fonts.settle();
+  return fonts;
+}
+
 /**
  * Every character of the cuts but the zero width space, which draws as nothing in any face, with
  * pairs that the faces kern or join, the English punctuation among them.
@@ -107,12 +120,7 @@ test("each face's cut draws every character it holds as its whole latin file", a
   app,
   page,
 }) => {
-  await app.setPreferences({ language: "en", themeMode: "light" });
-  const screen = new ReferenceScreenPage(app);
-  const fonts = new LatinFonts(page);
-  await app.open("/customer/login");
-  await screen.waitLoaded();
-  await fonts.settle();
+  const fonts = await englishSignIn(app, page);
   const faces = await fonts.faces();
   expect(faces.map((face) => face.key).sort()).toEqual([
     "DMSans 400 normal",
@@ -156,12 +164,7 @@ test("a Latin letter outside ASCII fetches the whole file and draws from it", as
   app,
   page,
 }) => {
-  await app.setPreferences({ language: "en", themeMode: "light" });
-  const screen = new ReferenceScreenPage(app);
-  const fonts = new LatinFonts(page);
-  await app.open("/customer/login");
-  await screen.waitLoaded();
-  await fonts.settle();
+  const fonts = await englishSignIn(app, page);
   expect(fonts.fetchedWholeFiles()).toEqual([]);
   const regular = (await fonts.faces()).filter((face) => face.key === "DMSans 400 normal");
   await fonts.declareWholeFamily("WholeDMSans", regular);
