@@ -120,6 +120,9 @@ test("each face's cut draws every character it holds as its whole latin file", a
   app,
   page,
 }) => {
+  // Seven faces, six lines each, drawn and pictured twice: more than a test's usual time on a
+  // machine that runs the other specs beside it.
+  test.slow();
   const fonts = await englishSignIn(app, page);
   const faces = await fonts.faces();
   expect(faces.map((face) => face.key).sort()).toEqual([
