@@ -62,8 +62,8 @@ export function chunksBefore(
 }
 
 /**
- * The chunks that hold the modules, with every chunk they import statically: what a page needs
- * to run modules that its own code starts loading, so that they are fetched with it.
+ * The chunks that hold the modules, with every chunk they import statically: what a page must
+ * have fetched to run those modules, whichever way it comes to load them.
  */
 export function chunksWith(
   chunks: readonly BuiltChunk[],

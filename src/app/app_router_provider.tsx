@@ -20,15 +20,19 @@ function CatalogueScreen(props: {
   return <Screen spec={props.spec} parameters={props.parameters} />;
 }
 
-const catalogueRoutes: readonly CatalogueRoute[] = referenceScreenRoutes.map((route) => ({
+/** The catalogue's routes, as the route table knows them, and each by its path. */
+export const catalogueRoutes: readonly CatalogueRoute[] = referenceScreenRoutes.map((route) => ({
   route,
 }));
+export const catalogueRoutesByPath: ReadonlyMap<string, CatalogueRoute> = new Map(
+  catalogueRoutes.map((entry) => [entry.route, entry]),
+);
 
 /** The app's route table, built from the routes of the screen catalogue. */
 export function appRoutes(): RouteObject[] {
   return appRouteTable({
     entries: catalogueRoutes,
-    entriesByRoute: new Map(catalogueRoutes.map((entry) => [entry.route, entry])),
+    entriesByRoute: catalogueRoutesByPath,
     screen: CatalogueScreen,
     // The screens' backend switch is always on in this build; reading its entry here would load
     // the screen engine with the router, which the launch screen waits for.

@@ -11,11 +11,13 @@ import {
   type ScreenParameters,
 } from "../core/routing/app_route_table";
 import type { AppStore } from "../core/state/state_entries";
+import type { ReferenceScreenRoute } from "../features/prototype/domain/reference_screen_routes";
 import {
-  referenceScreenRoutes,
-  type ReferenceScreenRoute,
-} from "../features/prototype/domain/reference_screen_routes";
-import { appRouterProvider, catalogueEntryScreen } from "./app_router_provider";
+  appRouterProvider,
+  catalogueEntryScreen,
+  catalogueRoutes,
+  catalogueRoutesByPath,
+} from "./app_router_provider";
 
 /** Where a start stands when its session becomes known: the history's location. */
 export interface StartLocation {
@@ -34,8 +36,7 @@ let plainRoutes: ReadonlyMap<string, ReferenceScreenRoute> | undefined;
 
 function plainRouteAt(pathname: string): ReferenceScreenRoute | undefined {
   if (plainRoutes === undefined) {
-    const entries = referenceScreenRoutes.map((route) => ({ route }));
-    const served = appScreenRoutes(entries, new Map(entries.map((entry) => [entry.route, entry])));
+    const served = appScreenRoutes(catalogueRoutes, catalogueRoutesByPath);
     plainRoutes = new Map(
       served.flatMap((spec) => (spec.token === null ? [[spec.pattern, spec.entry.route]] : [])),
     );

@@ -44,14 +44,9 @@ const modules: Readonly<Record<DeferredBlockKind, DeferredModule<unknown>>> = {
   summary: summaryModule,
 };
 
-/**
- * Starts loading the given blocks ahead of the body that shows them; settles once each has loaded
- * or failed (a body that shows a failed one tries it again).
- */
-export function preloadDeferredBlocks(kinds: readonly DeferredBlockKind[]): Promise<void> {
-  return Promise.all(kinds.map((kind) => modules[kind].load().catch(() => undefined))).then(
-    () => undefined,
-  );
+/** Starts loading the given blocks ahead of the body that shows them; a failed one loads again where it shows. */
+export function preloadDeferredBlocks(kinds: readonly DeferredBlockKind[]): void {
+  for (const kind of kinds) void modules[kind].load().catch(() => undefined);
 }
 
 /** Holds a deferred block's place while its code loads. */

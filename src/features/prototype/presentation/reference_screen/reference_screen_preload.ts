@@ -28,7 +28,7 @@ export function preloadReferenceScreenBlocks(
 ): void {
   if (lastLookedAt.get(spec) === snapshot) return;
   lastLookedAt.set(spec, snapshot);
-  void preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
+  preloadDeferredBlocks(expectedDeferredBlocks(spec, snapshot));
   void preloadPortalFieldModules(expectedFieldModules(spec, snapshot));
   // An icon that fails to load is asked for again when its row shows.
   for (const icon of expectedSectionIcons(spec, snapshot))
